@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+type Helper = typeof import('../src/core/db/database-helper.ts');
+
+test('the database lives in the browser storage across a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    await DatabaseHelper.deleteAllData();
+    const db = await DatabaseHelper.database;
+    await db.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['قراءة', 1]);
+  });
+  await page.reload();
+  const titles = await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const db = await DatabaseHelper.database;
+    return db.select<{ title: string; v: number }>(
+      'SELECT title, (SELECT user_version FROM pragma_user_version) AS v FROM habits',
+    );
+  });
+  expect(titles).toEqual([{ title: 'قراءة', v: 16 }]);
+});

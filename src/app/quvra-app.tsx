@@ -1,0 +1,3 @@
+export function QuvraApp() {
+  return <div>Quvra</div>;
+}

@@ -1,0 +1,96 @@
+import type {
+  RunResult,
+  SqlConnection,
+  SqlEngine,
+  SqlParams,
+  SqlQuery,
+  SqlRow,
+  TransactionMode,
+} from './sql-connection.ts';
+
+/** Runs directly on the engine; used inside an open transaction. */
+class DirectConnection implements SqlConnection {
+  private savepoints = 0;
+  constructor(private readonly engine: SqlEngine) {}
+
+  select<T = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {
+    return this.engine.select(sql, params) as Promise<T[]>;
+  }
+  run(sql: string, params: SqlParams = []): Promise<RunResult> {
+    return this.engine.run(sql, params);
+  }
+  exec(sql: string): Promise<void> {
+    return this.engine.exec(sql);
+  }
+  batch(queries: readonly SqlQuery[]): Promise<SqlRow[][]> {
+    return this.engine.batch(queries);
+  }
+  async transaction<T>(fn: (tx: SqlConnection) => Promise<T>): Promise<T> {
+    // Nested: a savepoint inside the open transaction.
+    const name = `sp${++this.savepoints}`;
+    await this.engine.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = await fn(this);
+      await this.engine.exec(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      await this.engine.exec(`ROLLBACK TO ${name}`);
+      await this.engine.exec(`RELEASE ${name}`);
+      throw error;
+    } finally {
+      this.savepoints--;
+    }
+  }
+  close(): Promise<void> {
+    return Promise.reject(new Error('Cannot close the connection inside a transaction'));
+  }
+}
+
+/** Queues every call, so a transaction has the connection to itself. */
+export class SerialConnection implements SqlConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly direct: DirectConnection;
+
+  constructor(private readonly engine: SqlEngine) {
+    this.direct = new DirectConnection(engine);
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job, job);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  select<T = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {
+    return this.enqueue(() => this.engine.select(sql, params) as Promise<T[]>);
+  }
+  run(sql: string, params: SqlParams = []): Promise<RunResult> {
+    return this.enqueue(() => this.engine.run(sql, params));
+  }
+  exec(sql: string): Promise<void> {
+    return this.enqueue(() => this.engine.exec(sql));
+  }
+  batch(queries: readonly SqlQuery[]): Promise<SqlRow[][]> {
+    return this.enqueue(() => this.engine.batch(queries));
+  }
+  transaction<T>(fn: (tx: SqlConnection) => Promise<T>, mode: TransactionMode = 'DEFERRED'): Promise<T> {
+    return this.enqueue(async () => {
+      await this.engine.exec(`BEGIN ${mode}`);
+      try {
+        const result = await fn(this.direct);
+        await this.engine.exec('COMMIT');
+        return result;
+      } catch (error) {
+        try {
+          await this.engine.exec('ROLLBACK');
+        } catch {
+          // SQLite may already have rolled back on its own (for example on SQLITE_FULL).
+        }
+        throw error;
+      }
+    });
+  }
+  close(): Promise<void> {
+    return this.enqueue(() => this.engine.close());
+  }
+}

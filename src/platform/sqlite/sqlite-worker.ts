@@ -1,0 +1,76 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol.ts';
+import { runStatement, selectBatch, selectRows } from './wasm-statements.ts';
+
+// The worker owns the one database handle; the page talks to it only through messages.
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+let db: Database | undefined;
+
+async function ensurePool(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  sqlite3 ??= await sqlite3InitModule();
+  // A second tab cannot take the pool's file handles: this fails, leaving the first tab's data alone.
+  pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+  return { sqlite3, pool };
+}
+
+function openDb(): { sqlite3: Sqlite3Static; db: Database } {
+  if (!sqlite3 || !db) throw new Error('Database is not open');
+  return { sqlite3, db };
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  switch (request.op) {
+    case 'open': {
+      const ready = await ensurePool();
+      db?.close();
+      db = new ready.pool.OpfsSAHPoolDb(`/${request.fileName}`);
+      return null;
+    }
+    case 'close':
+      db?.close();
+      db = undefined;
+      return null;
+    case 'delete': {
+      const ready = await ensurePool();
+      ready.pool.unlink(`/${request.fileName}`);
+      return null;
+    }
+    case 'select': {
+      const open = openDb();
+      return selectRows(open.sqlite3, open.db, request.sql, request.params);
+    }
+    case 'run': {
+      const open = openDb();
+      return runStatement(open.sqlite3, open.db, request.sql, request.params);
+    }
+    case 'exec':
+      openDb().db.exec(request.sql);
+      return null;
+    case 'batch': {
+      const open = openDb();
+      return selectBatch(open.sqlite3, open.db, request.queries);
+    }
+  }
+}
+
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let response: WorkerResponse;
+  try {
+    response = { id: request.id, ok: true, result: await handle(request) };
+  } catch (caught) {
+    const error = caught instanceof Error ? caught : new Error(String(caught));
+    response = {
+      id: request.id,
+      ok: false,
+      error: { name: error.name, message: error.message, stack: error.stack },
+    };
+  }
+  self.postMessage(response);
+};
