@@ -1,0 +1,27 @@
+// Entry of `npm run bench`: loads the TypeScript runner through Vite's module runner, so the
+// Node side runs the app's own modules unchanged.
+import { createServer, createServerModuleRunner } from 'vite';
+
+process.env.TZ = process.env.BENCH_TZ ?? 'Asia/Riyadh';
+
+const server = await createServer({
+  configFile: false,
+  root: new URL('..', import.meta.url).pathname,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+let code;
+try {
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+  const entry = process.argv[2] ?? '/bench/runner.ts';
+  const mod = await runner.import(entry);
+  code = (await mod.main(runner, process.argv.slice(3))) ?? 0;
+  await runner.close();
+} catch (error) {
+  console.error(error);
+  code = 1;
+} finally {
+  await server.close();
+}
+process.exit(code);
