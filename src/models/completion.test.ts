@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { SqlRow } from '../platform/sqlite/index.ts';
 import { Completion } from './completion.ts';
 
 const base = { habit_id: 1, completed_on: '2025-06-18', created_at: 10 };
 
 describe('Completion.fromMap', () => {
-  it.each([
+  it.each<{ name: string; row: SqlRow; isSkip: boolean; count: number }>([
     { name: 'is_skip NULL and count 0 is a skip', row: { is_skip: null, count: 0 }, isSkip: true, count: 0 },
     {
       name: 'is_skip NULL and count 2 is done twice',

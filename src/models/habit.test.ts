@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../core/db/database-helper.ts';
+import type { SqlRow } from '../platform/sqlite/index.ts';
 import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from './enums.ts';
 import { Habit } from './habit.ts';
 
@@ -54,7 +55,7 @@ describe('Habit rows', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ name: string; row: SqlRow; title: string }>([
     { name: 'the first schema version names the title `name`', row: { name: 'قديم' }, title: 'قديم' },
     { name: 'title wins over name', row: { title: 'جديد', name: 'قديم' }, title: 'جديد' },
     { name: 'neither gives empty text', row: {}, title: '' },

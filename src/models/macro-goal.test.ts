@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../core/db/database-helper.ts';
+import type { SqlRow } from '../platform/sqlite/index.ts';
 import { GoalType, HabitCategory } from './enums.ts';
 import { MacroGoal, defaultSkillFocusJson } from './macro-goal.ts';
 
@@ -87,7 +88,7 @@ describe('MacroGoal rows', () => {
     expect(MacroGoal.fromMap({ name: 'x', created_at: 1, study_subject: null }).studySubject).toBe('');
   });
 
-  it.each([
+  it.each<{ name: string; row: SqlRow }>([
     { name: 'goal_type 8', row: { name: 'x', created_at: 1, goal_type: 8 } },
     { name: 'category 9', row: { name: 'x', created_at: 1, category: 9 } },
     { name: 'no name', row: { created_at: 1 } },
