@@ -21,7 +21,12 @@ function ayahIndex(surah: number, ayah: number): number {
 }
 
 /** Ayahs from the start position to the end position, both included. */
-export function hifzTotalAyah(startSurah: number, startAyah: number, endSurah: number, endAyah: number): number {
+export function hifzTotalAyah(
+  startSurah: number,
+  startAyah: number,
+  endSurah: number,
+  endAyah: number,
+): number {
   return ayahIndex(endSurah, endAyah) - ayahIndex(startSurah, startAyah) + 1;
 }
 

@@ -140,7 +140,10 @@ describe('predefined goals', () => {
       nameEn: 'Prayer Commitment',
       category: HabitCategoryIndex.ibada,
     });
-    expect(predefinedGoals[17]).toMatchObject({ nameAr: 'الطبخ المنزلي', category: HabitCategoryIndex.health });
+    expect(predefinedGoals[17]).toMatchObject({
+      nameAr: 'الطبخ المنزلي',
+      category: HabitCategoryIndex.health,
+    });
     expect(predefinedGoals[3].habits[0]).toEqual({
       titleAr: 'المشي السريع',
       titleEn: 'Brisk walking',

@@ -10,9 +10,10 @@ const day = (offset: number) => addDaysToStamp(today, offset);
 
 async function newGoal(): Promise<number> {
   const db = await DatabaseHelper.database;
-  const { lastInsertId } = await db.run('INSERT INTO macro_goals (name, category, created_at) VALUES (?, 0, 1)', [
-    'هدف',
-  ]);
+  const { lastInsertId } = await db.run(
+    'INSERT INTO macro_goals (name, category, created_at) VALUES (?, 0, 1)',
+    ['هدف'],
+  );
   return lastInsertId;
 }
 
@@ -28,7 +29,14 @@ afterEach(() => {
 describe('same-day saves', () => {
   it('replaces a Quran day with a new row and sums units over days', async () => {
     const log = (units: number, d = today) =>
-      new QuranSession({ goalId: goal, sessionDate: d, unitsDone: units, endSurah: 2, endAyah: units, createdAt: units });
+      new QuranSession({
+        goalId: goal,
+        sessionDate: d,
+        unitsDone: units,
+        endSurah: 2,
+        endAyah: units,
+        createdAt: units,
+      });
     await DatabaseHelper.upsertQuranSession(log(3));
     const first = await DatabaseHelper.getTodayQuranSession(goal, today);
     await DatabaseHelper.upsertQuranSession(log(5));
@@ -83,7 +91,13 @@ describe('same-day saves', () => {
 
   it('replaces a reading day in place and finds the latest page', async () => {
     const log = (d: number, amount: number, page?: number) =>
-      new ReadingSession({ goalId: goal, sessionDate: d, amountLogged: amount, currentPage: page, createdAt: amount });
+      new ReadingSession({
+        goalId: goal,
+        sessionDate: d,
+        amountLogged: amount,
+        currentPage: page,
+        createdAt: amount,
+      });
     await DatabaseHelper.upsertReadingSession(log(day(-1), 12, 40));
     await DatabaseHelper.upsertReadingSession(log(today, 10, 50));
     const db = await DatabaseHelper.database;
@@ -95,7 +109,10 @@ describe('same-day saves', () => {
     expect(await DatabaseHelper.getTotalReadingAmount(goal)).toBe(19);
     // Today's second log has no page, so the page comes from yesterday.
     expect(await DatabaseHelper.getLatestCurrentPage(goal)).toBe(40);
-    expect(await DatabaseHelper.getReadingSessionsForGoal(goal)).toEqual([log(today, 7), log(day(-1), 12, 40)]);
+    expect(await DatabaseHelper.getReadingSessionsForGoal(goal)).toEqual([
+      log(today, 7),
+      log(day(-1), 12, 40),
+    ]);
   });
 
   it('has no page or amounts for a goal without logs', async () => {
@@ -107,7 +124,9 @@ describe('same-day saves', () => {
 
 describe('study milestones', () => {
   it('inserts, lists by display order and updates in place', async () => {
-    const second = await DatabaseHelper.insertStudyMilestone(new StudyMilestone({ goalId: goal, title: 'ب', displayOrder: 1 }));
+    const second = await DatabaseHelper.insertStudyMilestone(
+      new StudyMilestone({ goalId: goal, title: 'ب', displayOrder: 1 }),
+    );
     const first = await DatabaseHelper.insertStudyMilestone(
       new StudyMilestone({ goalId: goal, title: 'أ', targetDate: today, displayOrder: 0 }),
     );
@@ -137,7 +156,12 @@ async function logLang(logs: Logs) {
 async function logReading(logs: Logs) {
   for (const [offset, amount] of Object.entries(logs)) {
     await DatabaseHelper.upsertReadingSession(
-      new ReadingSession({ goalId: goal, sessionDate: day(Number(offset)), amountLogged: amount, createdAt: 1 }),
+      new ReadingSession({
+        goalId: goal,
+        sessionDate: day(Number(offset)),
+        amountLogged: amount,
+        createdAt: 1,
+      }),
     );
   }
 }
@@ -188,14 +212,14 @@ describe('streaks', () => {
     await db.transaction(async (tx) => {
       for (let i = 0, d = end; i < 366; i++, d = addDaysToStamp(d, -1)) {
         for (const table of ['study_sessions', 'lang_sessions'])
-          await tx.run(`INSERT INTO ${table} (goal_id, session_date, minutes_studied, created_at) VALUES (?, ?, 30, 1)`, [
-            goal,
-            d,
-          ]);
-        await tx.run('INSERT INTO reading_sessions (goal_id, session_date, amount_logged, created_at) VALUES (?, ?, 20, 1)', [
-          goal,
-          d,
-        ]);
+          await tx.run(
+            `INSERT INTO ${table} (goal_id, session_date, minutes_studied, created_at) VALUES (?, ?, 30, 1)`,
+            [goal, d],
+          );
+        await tx.run(
+          'INSERT INTO reading_sessions (goal_id, session_date, amount_logged, created_at) VALUES (?, ?, 20, 1)',
+          [goal, d],
+        );
       }
     });
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -50,7 +50,9 @@ async function minutesStreak(
   const min = table === 'study_sessions' ? Math.max(minMinutes, 1) : minMinutes;
   const logged = (day: number) => minutes.get(day) ?? 0;
   const qualifies =
-    table === 'lang_sessions' ? (day: number) => minutes.has(day) && logged(day) >= min : (day: number) => logged(day) >= min;
+    table === 'lang_sessions'
+      ? (day: number) => minutes.has(day) && logged(day) >= min
+      : (day: number) => logged(day) >= min;
   const start = logged(dayMs) >= min ? dayMs : addDaysToStamp(dayMs, -1);
   return countBack(start, qualifies);
 }
@@ -87,7 +89,10 @@ export const goalLogStore = {
   },
 
   getTotalQuranUnitsDone(goalId: number): Promise<number> {
-    return total('SELECT COALESCE(SUM(units_done), 0) as total FROM quran_sessions WHERE goal_id = ?', goalId);
+    return total(
+      'SELECT COALESCE(SUM(units_done), 0) as total FROM quran_sessions WHERE goal_id = ?',
+      goalId,
+    );
   },
 
   // Missed prayers
@@ -110,7 +115,10 @@ export const goalLogStore = {
   },
 
   getQadaTotalDone(goalId: number): Promise<number> {
-    return total('SELECT COALESCE(SUM(prayers_done), 0) as total FROM qada_sessions WHERE goal_id = ?', goalId);
+    return total(
+      'SELECT COALESCE(SUM(prayers_done), 0) as total FROM qada_sessions WHERE goal_id = ?',
+      goalId,
+    );
   },
 
   // Study
@@ -210,11 +218,17 @@ export const goalLogStore = {
   },
 
   getTotalLangMinutes(goalId: number): Promise<number> {
-    return total('SELECT COALESCE(SUM(minutes_studied), 0) as total FROM lang_sessions WHERE goal_id = ?', goalId);
+    return total(
+      'SELECT COALESCE(SUM(minutes_studied), 0) as total FROM lang_sessions WHERE goal_id = ?',
+      goalId,
+    );
   },
 
   getTotalLangVocab(goalId: number): Promise<number> {
-    return total('SELECT COALESCE(SUM(vocab_count), 0) as total FROM lang_sessions WHERE goal_id = ?', goalId);
+    return total(
+      'SELECT COALESCE(SUM(vocab_count), 0) as total FROM lang_sessions WHERE goal_id = ?',
+      goalId,
+    );
   },
 
   /** Minutes per skill; a day that practised several skills counts its minutes for each. */
@@ -283,14 +297,18 @@ export const goalLogStore = {
   },
 
   getTotalReadingAmount(goalId: number): Promise<number> {
-    return total('SELECT COALESCE(SUM(amount_logged), 0) as total FROM reading_sessions WHERE goal_id = ?', goalId);
+    return total(
+      'SELECT COALESCE(SUM(amount_logged), 0) as total FROM reading_sessions WHERE goal_id = ?',
+      goalId,
+    );
   },
 
   async getReadingSessionsForGoal(goalId: number): Promise<ReadingSession[]> {
     const db = await getDatabase();
-    const rows = await db.select('SELECT * FROM reading_sessions WHERE goal_id = ? ORDER BY session_date DESC', [
-      goalId,
-    ]);
+    const rows = await db.select(
+      'SELECT * FROM reading_sessions WHERE goal_id = ? ORDER BY session_date DESC',
+      [goalId],
+    );
     return rows.map((r) => ReadingSession.fromMap(r));
   },
 

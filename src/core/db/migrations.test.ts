@@ -12,17 +12,23 @@ async function schemaOf(db: SqlConnection): Promise<Schema> {
   );
   const schema: Schema = {};
   for (const { name } of tables) {
-    const columns = await db.select('SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?) ORDER BY name', [
-      name,
-    ]);
-    const foreignKeys = await db.select('SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list(?)', [name]);
+    const columns = await db.select(
+      'SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?) ORDER BY name',
+      [name],
+    );
+    const foreignKeys = await db.select(
+      'SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list(?)',
+      [name],
+    );
     const indexes = await db.select<{ name: string; unique: number }>(
       'SELECT name, "unique" FROM pragma_index_list(?) WHERE origin = \'c\' ORDER BY name',
       [name],
     );
     const withColumns = [];
     for (const index of indexes) {
-      const cols = await db.select<{ name: string }>('SELECT name FROM pragma_index_info(?) ORDER BY seqno', [index.name]);
+      const cols = await db.select<{ name: string }>('SELECT name FROM pragma_index_info(?) ORDER BY seqno', [
+        index.name,
+      ]);
       withColumns.push({ ...index, columns: cols.map((c) => c.name) });
     }
     schema[name] = { columns, foreignKeys, indexes: withColumns };
@@ -163,11 +169,31 @@ describe('upgrading older files', () => {
         'SELECT id, title, is_archived, created_at, target_count, emoji, frequency_value, macro_goal_id FROM habits ORDER BY id',
       ),
     ).toEqual([
-      { id: 3, title: 'قراءة', is_archived: 0, created_at: 1000, target_count: 2, emoji: '✅', frequency_value: 127, macro_goal_id: null },
-      { id: 7, title: 'مشي', is_archived: 1, created_at: 2000, target_count: 1, emoji: '✅', frequency_value: 127, macro_goal_id: null },
+      {
+        id: 3,
+        title: 'قراءة',
+        is_archived: 0,
+        created_at: 1000,
+        target_count: 2,
+        emoji: '✅',
+        frequency_value: 127,
+        macro_goal_id: null,
+      },
+      {
+        id: 7,
+        title: 'مشي',
+        is_archived: 1,
+        created_at: 2000,
+        target_count: 1,
+        emoji: '✅',
+        frequency_value: 127,
+        macro_goal_id: null,
+      },
     ]);
     expect(
-      await db.select('SELECT habit_id, completed_on, count, is_skip, note, value FROM completions ORDER BY id'),
+      await db.select(
+        'SELECT habit_id, completed_on, count, is_skip, note, value FROM completions ORDER BY id',
+      ),
     ).toEqual([
       { habit_id: 3, completed_on: '2026-01-01', count: 1, is_skip: 0, note: null, value: null },
       { habit_id: 3, completed_on: '2026-01-02', count: 0, is_skip: 1, note: null, value: null },
@@ -185,7 +211,9 @@ describe('upgrading older files', () => {
     [15, version15, false],
   ])('brings a version-%i file to the current tables and columns', async (version, statements, added) => {
     await writeFile(version, statements);
-    expect(await schemaOf(await upgraded())).toEqual(expectedAfterUpgrade({ goalColumnsAddedByUpgrade: added }));
+    expect(await schemaOf(await upgraded())).toEqual(
+      expectedAfterUpgrade({ goalColumnsAddedByUpgrade: added }),
+    );
   });
 
   it('upgrades a version-4 file that already has some later columns and tables', async () => {
@@ -250,7 +278,9 @@ describe('carrying old study and reading logs over', () => {
     ]);
     const db = await upgraded();
     expect(
-      await db.select('SELECT goal_id, session_date, minutes_studied, created_at FROM study_sessions ORDER BY session_date'),
+      await db.select(
+        'SELECT goal_id, session_date, minutes_studied, created_at FROM study_sessions ORDER BY session_date',
+      ),
     ).toEqual([
       { goal_id: 1, session_date: day(29), minutes_studied: 75, created_at: 300 },
       { goal_id: 1, session_date: day(30), minutes_studied: 20, created_at: 200 },

@@ -52,7 +52,10 @@ async function guardedGroup(db: SqlConnection, statements: readonly string[]): P
 
 /** IF NOT EXISTS for the statements that a fresh database creates plainly. */
 function createIfMissing(sql: string): string {
-  return ifNotExists(sql).replace(/^CREATE (UNIQUE )?(TABLE|INDEX) (?!IF NOT EXISTS)/, 'CREATE $1$2 IF NOT EXISTS ');
+  return ifNotExists(sql).replace(
+    /^CREATE (UNIQUE )?(TABLE|INDEX) (?!IF NOT EXISTS)/,
+    'CREATE $1$2 IF NOT EXISTS ',
+  );
 }
 
 /** Column definitions of a CREATE TABLE statement, in order, keyed by column name. */
@@ -82,7 +85,10 @@ async function addGoalColumns(
   overrides: Record<string, string> = {},
 ): Promise<void> {
   for (const name of names) {
-    await guarded(db, `ALTER TABLE macro_goals ADD COLUMN ${name} ${overrides[name] ?? goalColumns.get(name)}`);
+    await guarded(
+      db,
+      `ALTER TABLE macro_goals ADD COLUMN ${name} ${overrides[name] ?? goalColumns.get(name)}`,
+    );
   }
 }
 
@@ -153,7 +159,9 @@ interface DayTotal {
 }
 
 /** Sums old timestamped rows into one per goal and local day, newest save time kept. */
-function perLocalDay(rows: readonly { goal_id: number; date_ms: number; amount: number; created_at: number }[]) {
+function perLocalDay(
+  rows: readonly { goal_id: number; date_ms: number; amount: number; created_at: number }[],
+) {
   const totals = new Map<string, DayTotal>();
   for (const r of rows) {
     const day = dayStamp(new Date(r.date_ms));
@@ -171,7 +179,11 @@ function perLocalDay(rows: readonly { goal_id: number; date_ms: number; amount: 
 
 /** Rebuilds the study logs per day, carrying the old sessions and milestones over. */
 async function step13(db: SqlConnection): Promise<void> {
-  const oldSessions = (await hasColumns(db, 'study_sessions', ['macro_goal_id', 'date_ms', 'duration_minutes']))
+  const oldSessions = (await hasColumns(db, 'study_sessions', [
+    'macro_goal_id',
+    'date_ms',
+    'duration_minutes',
+  ]))
     ? await db.select<{ goal_id: number; date_ms: number; amount: number; created_at: number }>(
         `SELECT macro_goal_id AS goal_id, date_ms, duration_minutes AS amount, created_at FROM study_sessions
          WHERE macro_goal_id IN (SELECT id FROM macro_goals)`,
@@ -370,7 +382,10 @@ const steps: readonly UpgradeStep[] = [
         'mem_new_cards_per_day',
       ]);
       await guardedGroup(db, [createMemorizationCards, ...createMemorizationCardsIndexes].map(ifNotExists));
-      await guardedGroup(db, [createMemorizationReviewLogs, createMemorizationReviewLogsIndex].map(ifNotExists));
+      await guardedGroup(
+        db,
+        [createMemorizationReviewLogs, createMemorizationReviewLogsIndex].map(ifNotExists),
+      );
     },
   },
   {
@@ -404,7 +419,12 @@ const steps: readonly UpgradeStep[] = [
   {
     version: 14,
     async apply(db) {
-      await addGoalColumns(db, ['lang_name', 'lang_current_level', 'lang_target_level', 'lang_total_minutes_target']);
+      await addGoalColumns(db, [
+        'lang_name',
+        'lang_current_level',
+        'lang_target_level',
+        'lang_total_minutes_target',
+      ]);
       await guardedGroup(db, [createLangSessions, createLangSessionsIndex].map(ifNotExists));
     },
   },
@@ -430,7 +450,11 @@ const steps: readonly UpgradeStep[] = [
  * Brings a file of an older schema version to the current one. Runs inside the exclusive open
  * transaction with foreign keys off, so rebuilding `habits` does not cascade into completions.
  */
-export async function upgradeSchema(db: SqlConnection, oldVersion: number, newVersion: number): Promise<void> {
+export async function upgradeSchema(
+  db: SqlConnection,
+  oldVersion: number,
+  newVersion: number,
+): Promise<void> {
   for (const step of steps) {
     if (oldVersion < step.version && step.version <= newVersion) await step.apply(db);
   }

@@ -9,8 +9,9 @@ let goal: number;
 beforeEach(async () => {
   await DatabaseHelper.deleteAllData();
   const db = await DatabaseHelper.database;
-  goal = (await db.run("INSERT INTO macro_goals (name, category, goal_type, created_at) VALUES ('حفظ', 0, 7, 1)"))
-    .lastInsertId;
+  goal = (
+    await db.run("INSERT INTO macro_goals (name, category, goal_type, created_at) VALUES ('حفظ', 0, 7, 1)")
+  ).lastInsertId;
 });
 
 async function stages(): Promise<Record<number, number>> {
@@ -24,7 +25,8 @@ async function stages(): Promise<Record<number, number>> {
 
 /** Five units introduced on separate days, so their review order is 1, 2, 3, 4, 5. */
 async function fiveDueUnits(stage = 1): Promise<void> {
-  for (let i = 1; i <= 5; i++) await DatabaseHelper.introduceSrsChunks(goal, [i], addDaysToStamp(today, i - 40));
+  for (let i = 1; i <= 5; i++)
+    await DatabaseHelper.introduceSrsChunks(goal, [i], addDaysToStamp(today, i - 40));
   const db = await DatabaseHelper.database;
   await db.run('UPDATE srs_chunks SET stage = ? WHERE goal_id = ?', [stage, goal]);
 }
@@ -158,7 +160,14 @@ describe('sessions and figures', () => {
   it.each<[string, [number, number][], number | undefined]>([
     ['no sessions', [], undefined],
     ['only sessions without reviews', [[0, 0]], undefined],
-    ['7 passed of 10', [[10, 7], [0, 0]], 0.7],
+    [
+      '7 passed of 10',
+      [
+        [10, 7],
+        [0, 0],
+      ],
+      0.7,
+    ],
   ])('recall rate with %s', async (_label, sessions, expected) => {
     for (const [i, [reviewed, passed]] of sessions.entries()) {
       await DatabaseHelper.upsertSrsSession(goal, addDaysToStamp(today, -i), 0, reviewed, passed, 1);

@@ -28,9 +28,10 @@ export const srsStore = {
 
   async getSrsIntroducedIndices(goalId: number): Promise<Set<number>> {
     const db = await getDatabase();
-    const rows = await db.select<{ chunk_index: number }>('SELECT chunk_index FROM srs_chunks WHERE goal_id = ?', [
-      goalId,
-    ]);
+    const rows = await db.select<{ chunk_index: number }>(
+      'SELECT chunk_index FROM srs_chunks WHERE goal_id = ?',
+      [goalId],
+    );
     return new Set(rows.map((r) => r.chunk_index));
   },
 
@@ -86,10 +87,10 @@ export const srsStore = {
 
   async getTodaySrsSession(goalId: number, dayMs: number): Promise<SqlRow | undefined> {
     const db = await getDatabase();
-    const [row] = await db.select('SELECT * FROM srs_sessions WHERE goal_id = ? AND session_date = ? LIMIT 1', [
-      goalId,
-      dayMs,
-    ]);
+    const [row] = await db.select(
+      'SELECT * FROM srs_sessions WHERE goal_id = ? AND session_date = ? LIMIT 1',
+      [goalId, dayMs],
+    );
     return row;
   },
 
