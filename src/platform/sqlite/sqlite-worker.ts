@@ -30,6 +30,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const ready = await ensurePool();
       db?.close();
       db = new ready.pool.OpfsSAHPoolDb(`/${request.fileName}`);
+      // The pool admits one holder, so nothing is lost by keeping the lock: without it every
+      // statement re-checks the file through the access handles and costs milliseconds.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       return null;
     }
     case 'close':
