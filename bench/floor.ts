@@ -3,7 +3,8 @@
 import type { SqlConnection, SqlRow } from '../src/platform/sqlite/index.ts';
 import { addDays, dayKey, dayStamp } from '../src/core/dates.ts';
 
-const activeOfKind = 'SELECT id FROM macro_goals WHERE is_archived = 0 AND completed_at IS NULL AND goal_type';
+const activeOfKind =
+  'SELECT id FROM macro_goals WHERE is_archived = 0 AND completed_at IS NULL AND goal_type';
 
 /** Habits, the seven days of completions (today's among them), the goals, and today's goal figures. */
 export function todayFloor(db: SqlConnection, today: Date): Promise<SqlRow[][]> {

@@ -24,14 +24,17 @@ export interface EnvResult {
 }
 
 export async function runNodeBench(runner: ModuleRunner): Promise<EnvResult> {
-  const { createNodeSqliteDriver } =
-    await runner.import<typeof import('../src/platform/sqlite/node-driver.ts')>('/src/platform/sqlite/node-driver.ts');
+  const { createNodeSqliteDriver } = await runner.import<
+    typeof import('../src/platform/sqlite/node-driver.ts')
+  >('/src/platform/sqlite/node-driver.ts');
   const driver = createNodeSqliteDriver();
 
   // A fresh module graph each time: the connection module keeps its one open connection.
   async function freshConnection(): Promise<Connection> {
     runner.clearCache();
-    const sqlite = await runner.import<typeof import('../src/platform/sqlite/index.ts')>('/src/platform/sqlite/index.ts');
+    const sqlite = await runner.import<typeof import('../src/platform/sqlite/index.ts')>(
+      '/src/platform/sqlite/index.ts',
+    );
     sqlite.setSqliteDriver(driver);
     return runner.import<Connection>('/src/core/db/connection.ts');
   }

@@ -78,7 +78,9 @@ function printTable(browser: EnvResult | undefined, node: EnvResult | undefined)
     const n = statsOf(node, row.key);
     const target = row.target === undefined ? '' : `≤ ${row.target} ${row.unit === '×' ? '×' : row.unit}`;
     const verdict = row.target === undefined || !b ? '' : b.median <= row.target ? 'ok' : 'MISSED';
-    console.log(`${row.label.padEnd(28)}${target.padEnd(10)}${cell(b, row.key)}  ${cell(n, row.key)}  ${verdict}`);
+    console.log(
+      `${row.label.padEnd(28)}${target.padEnd(10)}${cell(b, row.key)}  ${cell(n, row.key)}  ${verdict}`,
+    );
   }
   console.log('(ms; heap in MB, after a collection with the load result still held)');
 }
@@ -129,7 +131,9 @@ function printBundle(firstScreen: string[]): boolean {
     lines.push(`    ${kb(size).padStart(10)}  ${path}`);
   }
   const ok = splashCode <= 350 * 1024;
-  console.log(`First screen (splash) loads, gzipped: JS + CSS ${kb(splashCode)} (target ≤ 350 KB): ${ok ? 'ok' : 'MISSED'}`);
+  console.log(
+    `First screen (splash) loads, gzipped: JS + CSS ${kb(splashCode)} (target ≤ 350 KB): ${ok ? 'ok' : 'MISSED'}`,
+  );
   for (const line of lines) console.log(line);
   return ok;
 }
@@ -174,7 +178,9 @@ async function runBrowserBench(browser: Browser): Promise<EnvResult> {
   for (let i = 0; i < warmupRuns + measuredRuns; i++) {
     await page.reload();
     await ready();
-    const elapsed = await page.evaluate(() => (globalThis as unknown as { quvraBench: Api }).quvraBench.open());
+    const elapsed = await page.evaluate(() =>
+      (globalThis as unknown as { quvraBench: Api }).quvraBench.open(),
+    );
     if (i >= warmupRuns) samples.push(elapsed);
   }
   await page.reload();

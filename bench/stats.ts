@@ -16,7 +16,11 @@ export const warmupRuns = 3;
 export const measuredRuns = 21;
 
 /** Times `fn` after a warm-up; `fn` may return a value that the caller keeps (never timed). */
-export async function measure(fn: () => Promise<unknown>, runs = measuredRuns, warmup = warmupRuns): Promise<Stats> {
+export async function measure(
+  fn: () => Promise<unknown>,
+  runs = measuredRuns,
+  warmup = warmupRuns,
+): Promise<Stats> {
   for (let i = 0; i < warmup; i++) await fn();
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {

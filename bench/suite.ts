@@ -18,14 +18,7 @@ export interface AppPaths {
   stats(): Promise<unknown>;
 }
 
-export type CaseKey =
-  | 'todayLoad'
-  | 'todayFloor'
-  | 'tick'
-  | 'weekStrip'
-  | 'calendarMonth'
-  | 'stats'
-  | 'heap';
+export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -50,7 +43,9 @@ export async function runSuite(
   result.tick = await measure(() => row.toggle(), 22, 4);
 
   const weekStart = saturdayWeekStart(today);
-  result.weekStrip = await measure(() => paths.weekStatuses(dayKey(weekStart), dayKey(addDays(weekStart, 6))));
+  result.weekStrip = await measure(() =>
+    paths.weekStatuses(dayKey(weekStart), dayKey(addDays(weekStart, 6))),
+  );
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
 
