@@ -14,9 +14,8 @@ const server = await createServer({
 let code;
 try {
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  const entry = process.argv[2] ?? '/bench/runner.ts';
-  const mod = await runner.import(entry);
-  code = (await mod.main(runner, process.argv.slice(3))) ?? 0;
+  const mod = await runner.import(process.env.BENCH_ENTRY ?? '/bench/runner.ts');
+  code = (await mod.main(runner, process.argv.slice(2))) ?? 0;
   await runner.close();
 } catch (error) {
   console.error(error);

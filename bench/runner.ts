@@ -1,11 +1,13 @@
 // `npm run bench`: the heavy user's data measured in headless Chromium on a production build
 // (worker + OPFS) and in Node on the in-memory driver, printed as one table.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 import type { ModuleRunner } from 'vite/module-runner';
 import type { EnvResult } from './node-bench.ts';
 import { benchToday, type SeedSummary } from './seed.ts';
@@ -139,9 +141,8 @@ function printBundle(firstScreen: string[]): boolean {
 }
 
 /** What the app's first screen fetches from its own origin while the splash shows. */
-async function firstScreenFiles(browser: Browser, server: PreviewServer): Promise<string[]> {
+async function firstScreenFiles(context: BrowserContext): Promise<string[]> {
   const base = `http://127.0.0.1:${appPort}/`;
-  const context = await browser.newContext({ timezoneId, locale: 'ar' });
   const page = await context.newPage();
   const seen = new Set<string>();
   page.on('response', (response) => {
@@ -150,15 +151,13 @@ async function firstScreenFiles(browser: Browser, server: PreviewServer): Promis
   });
   await page.goto(base, { waitUntil: 'networkidle' });
   await page.waitForTimeout(1000);
-  await context.close();
-  void server;
+  await page.close();
   return [...seen].map((p) => (p === '' ? 'index.html' : p)).sort();
 }
 
 // ---- browser ------------------------------------------------------------------------------
 
-async function runBrowserBench(browser: Browser): Promise<EnvResult> {
-  const context = await browser.newContext({ timezoneId, locale: 'ar' });
+async function runBrowserBench(context: BrowserContext): Promise<EnvResult> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('bench page error:', error));
   const url = `http://127.0.0.1:${benchPort}/index.html`;
@@ -186,7 +185,7 @@ async function runBrowserBench(browser: Browser): Promise<EnvResult> {
   await page.reload();
   await ready();
   const suite = await page.evaluate(() => (globalThis as unknown as { quvraBench: Api }).quvraBench.suite());
-  await context.close();
+  await page.close();
   return { seed, open: summarize(samples), suite };
 }
 
@@ -224,18 +223,24 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
       build: { outDir: appOutDir },
       preview: { host: '127.0.0.1', port: appPort, strictPort: true },
     });
-    const browser = await chromium.launch({
+    // A profile on disk: an off-the-record context keeps OPFS in memory behind the browser
+    // process, where every file call costs about a millisecond and nothing is like a phone.
+    const profile = mkdtempSync(join(tmpdir(), 'quvra-bench-'));
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
       args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      timezoneId,
+      locale: 'ar',
     });
     try {
       console.log('Chromium: seeding OPFS and measuring …');
-      browserResult = await runBrowserBench(browser);
-      firstScreen = await firstScreenFiles(browser, appServer);
+      browserResult = await runBrowserBench(context);
+      firstScreen = await firstScreenFiles(context);
     } finally {
-      await browser.close();
+      await context.close();
       await pageServer.close();
       await appServer.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
   printTable(browserResult, node);
