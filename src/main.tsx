@@ -7,7 +7,8 @@ let failed = false;
 function fail(error: unknown): void {
   if (failed) return;
   failed = true;
-  showStartupError(error, () => root?.unmount());
+  // Wait for any render in progress to end: React cannot unmount a root in the middle of one.
+  queueMicrotask(() => showStartupError(error, () => root?.unmount()));
 }
 
 window.addEventListener('error', (event) => {

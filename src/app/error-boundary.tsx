@@ -30,7 +30,13 @@ export function ErrorView({ error, stack }: { error: unknown; stack: string }) {
       dir="rtl"
       lang="en"
       role="alert"
-      style={{ padding: 20, overflow: 'auto', height: '100%', boxSizing: 'border-box', whiteSpace: 'pre-wrap' }}
+      style={{
+        padding: 20,
+        overflow: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+        whiteSpace: 'pre-wrap',
+      }}
     >
       {`Ionic render error:\n${String(error)}\n\n${stack}`}
     </div>

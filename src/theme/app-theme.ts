@@ -1,5 +1,11 @@
 import { brandColorScheme, type BrandColorScheme } from './color-scheme.ts';
-import { buildTextTheme, cairoFontFamily, textThemeCss, type TextStyle, type TextStyleRole } from './text-theme.ts';
+import {
+  buildTextTheme,
+  cairoFontFamily,
+  textThemeCss,
+  type TextStyle,
+  type TextStyleRole,
+} from './text-theme.ts';
 import './fonts.ts';
 import './app-theme.css';
 
@@ -24,7 +30,13 @@ export function mixColors(from: string, to: string, amount: number): string {
   const a = rgbOf(from);
   const b = rgbOf(to);
   const mixed = a.map((v, i) => Math.round(v + (b[i] - v) * amount));
-  return '#' + mixed.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    mixed
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 function ionColor(name: string, base: string, contrast: string): string[] {
@@ -44,7 +56,12 @@ function kebab(role: string): string {
 
 function rootVariables(s: BrandColorScheme): string[] {
   const vars: string[] = [];
-  for (const [role, value] of Object.entries(s)) vars.push(`--md-sys-color-${kebab(role)}: ${value}`);
+  for (const [role, value] of Object.entries(s)) {
+    vars.push(
+      `--md-sys-color-${kebab(role)}: ${value}`,
+      `--md-sys-color-${kebab(role)}-rgb: ${rgbText(value)}`,
+    );
+  }
   vars.push(
     ...ionColor('primary', s.primary, s.onPrimary),
     ...ionColor('secondary', s.secondary, s.onSecondary),

@@ -16,7 +16,9 @@ export class PageTransitions<P> {
   private items: ViewItem<P>[] = [];
   private listeners = new Set<() => void>();
 
-  constructor(private readonly schedule: (fn: () => void, ms: number) => void = (fn, ms) => setTimeout(fn, ms)) {}
+  constructor(
+    private readonly schedule: (fn: () => void, ms: number) => void = (fn, ms) => setTimeout(fn, ms),
+  ) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -35,7 +37,8 @@ export class PageTransitions<P> {
         : { ...item, phase: snapshot.action === 'pop' ? 'exit' : 'leave' },
     );
     for (const entry of snapshot.entries) {
-      if (!shown.has(entry.key)) next.push({ key: entry.key, page: entry.page, phase: animate ? 'enter' : 'idle' });
+      if (!shown.has(entry.key))
+        next.push({ key: entry.key, page: entry.page, phase: animate ? 'enter' : 'idle' });
     }
     this.set(next);
     if (animate) this.schedule(() => this.settle(), transitionMs);

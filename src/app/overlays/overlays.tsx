@@ -1,11 +1,5 @@
 import { IonAlert, IonButton, IonButtons, IonDatetime, IonModal, IonToast } from '@ionic/react';
-import {
-  createContext,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
@@ -42,7 +36,11 @@ export function showSheet<R = unknown>(
   options: SheetOptions = {},
 ): Promise<R | undefined> {
   const body =
-    typeof content === 'function' ? <SheetBody render={content as (close: CloseSheet) => ReactNode} /> : content;
+    typeof content === 'function' ? (
+      <SheetBody render={content as (close: CloseSheet) => ReactNode} />
+    ) : (
+      content
+    );
   return openOverlay<R>({ kind: 'sheet', content: body, options });
 }
 
@@ -63,6 +61,11 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
 /** A 24-hour time picker; resolves to "HH:MM", or undefined when cancelled. */
 export function showTimePicker(options: TimePickerOptions = {}): Promise<string | undefined> {
   return openOverlay<string>({ kind: 'time', options });
+}
+
+/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
+function forget(id: number): void {
+  setTimeout(() => overlayStore.remove(id), 0);
 }
 
 const snackQueue = new SnackQueue();
@@ -92,10 +95,10 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       breakpoints={draggable ? options.breakpoints : [0, 1]}
       initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
       handle={draggable}
-      backdropBreakpoint={draggable ? Math.min(...options.breakpoints!.filter((b) => b > 0)) : undefined}
+      {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
       canDismiss={dismissible ? true : async () => !overlay.open}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidDismiss={() => overlayStore.remove(overlay.id)}
+      onDidDismiss={() => forget(overlay.id)}
     >
       <SheetContext.Provider value={overlay.finish}>
         <div className="quvra-sheet-body">{content}</div>
@@ -118,7 +121,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
         { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
-      onDidDismiss={() => overlayStore.remove(overlay.id)}
+      onDidDismiss={() => forget(overlay.id)}
     />
   );
 }
@@ -139,7 +142,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
       className="quvra-picker"
       isOpen={overlay.open}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidDismiss={() => overlayStore.remove(overlay.id)}
+      onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
         locale={pickerLocale}
@@ -166,9 +169,17 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   );
 }
 
+/** A bottom bar of the page in front (the home screen's tabs), which snack bars sit above. */
+function bottomBarOfTopPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
+  return pages[pages.length - 1]?.querySelector<HTMLElement>('.home-nav') ?? undefined;
+}
+
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
+  const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
   if (!bar) return null;
+  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: bottomBarOfTopPage() });
   return (
     <IonToast
       key={bar.id}
@@ -177,12 +188,13 @@ function SnackBar() {
       message={bar.message}
       color={bar.color}
       position="bottom"
+      positionAnchor={anchor?.id === bar.id ? anchor.element : undefined}
       swipeGesture="vertical"
       duration={0}
       buttons={bar.action ? [{ text: bar.action, role: 'action' }] : undefined}
       onDidPresent={() => snackQueue.appeared(bar.id)}
       onWillDismiss={(e) => snackQueue.settle(bar.id, e.detail.role === 'action' ? 'action' : 'dismissed')}
-      onDidDismiss={() => snackQueue.gone(bar.id)}
+      onDidDismiss={() => setTimeout(() => snackQueue.gone(bar.id), 0)}
     />
   );
 }
