@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dayKey } from '../../core/dates.ts';
+import { Habit } from '../../models/habit.ts';
 import {
   type CalendarCompletion,
-  type CalendarHabit,
   dayBadge,
   dayStatus,
   dayTitle,
@@ -16,10 +16,13 @@ import {
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** A habit due on the weekdays of `mask` (bit 0 Sunday). */
-const habit = (mask = 127, isPaused = false): CalendarHabit => ({
-  isPaused,
-  isDueOn: (day) => ((mask >> day.getDay()) & 1) === 1,
-});
+const habit = (mask = 127, isPaused = false): Habit =>
+  new Habit({
+    title: 'عادة',
+    createdAt: 0,
+    frequencyValue: mask,
+    pausedUntil: isPaused ? Date.now() + 86_400_000 : undefined,
+  });
 
 const row = (
   habitId: number,
@@ -80,7 +83,7 @@ describe(`day status in ${zone}`, () => {
   const k = dayKey(past);
 
   // In rule order: the first rule that applies wins.
-  it.each<[string, Date, CalendarHabit[], CalendarCompletion[], string]>([
+  it.each<[string, Date, Habit[], CalendarCompletion[], string]>([
     ['tomorrow is future even with rows', new Date(2026, 2, 19), [habit()], [row(1, '2026-03-19')], 'future'],
     ['a later day without due habits is future', new Date(2026, 3, 1), [], [], 'future'],
     ['no habit at all', past, [], [row(1, k)], 'noHabits'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dayKey } from '../../core/dates.ts';
+import { Habit, type HabitInit } from '../../models/habit.ts';
 import {
   barHeight,
   barTone,
@@ -14,7 +15,6 @@ import {
   recentRange,
   roundedPercent,
   type StatsCompletion,
-  type StatsHabit,
   todayScore,
   weekdayRates,
   windowDates,
@@ -24,19 +24,8 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const hour = 3_600_000;
 
 let nextId = 1;
-const habit = (over: Partial<StatsHabit> & { mask?: number } = {}): StatsHabit => {
-  const mask = over.mask ?? 127;
-  return {
-    id: nextId++,
-    title: 'عادة',
-    emoji: '✅',
-    createdAt: 0,
-    streak: 0,
-    longestStreak: 0,
-    isDueOn: (day) => ((mask >> day.getDay()) & 1) === 1,
-    ...over,
-  };
-};
+const habit = (over: Partial<HabitInit> & { mask?: number } = {}): Habit =>
+  new Habit({ id: nextId++, title: 'عادة', createdAt: 0, frequencyValue: over.mask ?? 127, ...over });
 
 const done = (habitId: number, day: Date): StatsCompletion => ({
   habitId,
