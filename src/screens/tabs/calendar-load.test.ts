@@ -41,7 +41,12 @@ describe(`month load in ${zone}`, () => {
       ]),
     );
 
-    const statuses = monthStatuses(new Date(2024, 1, 1), new Date(2024, 2, 5), data.habits, data.completionsByDay);
+    const statuses = monthStatuses(
+      new Date(2024, 1, 1),
+      new Date(2024, 2, 5),
+      data.habits,
+      data.completionsByDay,
+    );
     expect(statuses.size).toBe(29);
     expect(statuses.get('2024-02-29')).toBe('complete');
     expect(statuses.get('2024-02-01')).toBe('partial');

@@ -1,4 +1,13 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import { useEffect, useMemo, useState } from 'react';
@@ -43,7 +52,12 @@ export function CalendarTab() {
       const data = await loadCalendarMonth(month);
       if (!current) return;
       const loadedAt = new Date();
-      setLoaded({ ...data, month, loadedAt, statuses: monthStatuses(month, loadedAt, data.habits, data.completionsByDay) });
+      setLoaded({
+        ...data,
+        month,
+        loadedAt,
+        statuses: monthStatuses(month, loadedAt, data.habits, data.completionsByDay),
+      });
       setLoading(false);
     })();
     return () => {
@@ -192,7 +206,15 @@ function DayDetailSheet({ day, habits, byHabit: completions }: DayDetailProps) {
 
 const badgeTone = { قادم: 'upcoming', تم: 'done', تخطي: 'skipped', فاتك: 'missed' } as const;
 
-function DayHabitRow({ habit, completion, isFuture }: { habit: Habit; completion?: Completion; isFuture: boolean }) {
+function DayHabitRow({
+  habit,
+  completion,
+  isFuture,
+}: {
+  habit: Habit;
+  completion?: Completion;
+  isFuture: boolean;
+}) {
   const badge = dayBadge(completion, isFuture);
   return (
     <li className="calendar-day-habit">

@@ -4,7 +4,14 @@ import type { Completion } from '../../models/completion.ts';
 import { GoalType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
-import { deriveStats, emptyEffort, type EffortTotals, recentRange, type StatsData, type StatsFigures } from './stats-figures.ts';
+import {
+  deriveStats,
+  emptyEffort,
+  type EffortTotals,
+  recentRange,
+  type StatsData,
+  type StatsFigures,
+} from './stats-figures.ts';
 
 export type StatsTabData = StatsData<Habit, Completion>;
 
@@ -13,36 +20,39 @@ export interface StatsLoad {
   readonly figures: StatsFigures<Habit>;
 }
 
+type EffortKey = keyof EffortTotals;
+
+/** Which total a goal adds to, and the store read that gives its amount. */
+function effortOf(goalType: GoalType): [EffortKey, (goalId: number) => Promise<number>] | undefined {
+  switch (goalType) {
+    case GoalType.study:
+      return ['studyMinutes', DatabaseHelper.getTotalStudyMinutes];
+    case GoalType.language:
+      return ['langMinutes', DatabaseHelper.getTotalLangMinutes];
+    case GoalType.qada:
+      return ['qadaDone', DatabaseHelper.getQadaTotalDone];
+    case GoalType.reading:
+      return ['readingAmount', DatabaseHelper.getTotalReadingAmount];
+    case GoalType.memorization:
+      return ['srsMastered', DatabaseHelper.getSrsMasteredCount];
+    case GoalType.khatma:
+    case GoalType.hifz:
+      return ['quranUnits', DatabaseHelper.getTotalQuranUnitsDone];
+    case GoalType.generic:
+      return undefined;
+  }
+}
+
 async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> {
-  const totals = emptyEffort();
-  const reads = goals.map(async (goal) => {
-    const id = goal.id;
-    if (id === undefined) return;
-    switch (goal.goalType) {
-      case GoalType.study:
-        totals.studyMinutes += await DatabaseHelper.getTotalStudyMinutes(id);
-        break;
-      case GoalType.language:
-        totals.langMinutes += await DatabaseHelper.getTotalLangMinutes(id);
-        break;
-      case GoalType.qada:
-        totals.qadaDone += await DatabaseHelper.getQadaTotalDone(id);
-        break;
-      case GoalType.reading:
-        totals.readingAmount += await DatabaseHelper.getTotalReadingAmount(id);
-        break;
-      case GoalType.memorization:
-        totals.srsMastered += await DatabaseHelper.getSrsMasteredCount(id);
-        break;
-      case GoalType.khatma:
-      case GoalType.hifz:
-        totals.quranUnits += await DatabaseHelper.getTotalQuranUnitsDone(id);
-        break;
-      case GoalType.generic:
-        break;
-    }
+  const reads = goals.flatMap((goal) => {
+    const effort = effortOf(goal.goalType);
+    if (!effort || goal.id === undefined) return [];
+    const [key, read] = effort;
+    return [read(goal.id).then((amount) => [key, amount] as const)];
   });
-  await Promise.all(reads);
+  // Summed once every read is in, so two goals of one kind never race on a total.
+  const totals = emptyEffort();
+  for (const [key, amount] of await Promise.all(reads)) totals[key] += amount;
   return totals;
 }
 
@@ -50,7 +60,9 @@ async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> 
 export async function loadStats(now: Date): Promise<StatsLoad> {
   const habits = await DatabaseHelper.getHabits();
   // The per-habit reads are independent; sent together they share the worker's round trips.
-  const lists = await Promise.all(habits.map((h) => (h.id === undefined ? [] : DatabaseHelper.getCompletionsForHabit(h.id))));
+  const lists = await Promise.all(
+    habits.map((h) => (h.id === undefined ? [] : DatabaseHelper.getCompletionsForHabit(h.id))),
+  );
   const completionsByHabit = new Map<number, Completion[]>();
   habits.forEach((h, i) => {
     if (h.id !== undefined) completionsByHabit.set(h.id, lists[i]);

@@ -172,7 +172,9 @@ function PerHabitCard({ rows }: { rows: readonly PerHabitRow<Habit>[] }) {
                 🔥<b>{String(habit.streak)}</b>
               </span>
             )}
-            <b className={`stats-habit-percent${rate.percent >= 70 ? ' is-high' : ''}`}>{`${rate.percent}٪`}</b>
+            <b
+              className={`stats-habit-percent${rate.percent >= 70 ? ' is-high' : ''}`}
+            >{`${rate.percent}٪`}</b>
           </div>
           <div className="stats-habit-bar">
             <div className="stats-habit-bar-fill" style={{ width: `${rate.rate * 100}%` }} />
@@ -183,7 +185,13 @@ function PerHabitCard({ rows }: { rows: readonly PerHabitRow<Habit>[] }) {
   );
 }
 
-function HeatMapCard({ values, columnWeekdays }: { values: readonly number[]; columnWeekdays: readonly number[] }) {
+function HeatMapCard({
+  values,
+  columnWeekdays,
+}: {
+  values: readonly number[];
+  columnWeekdays: readonly number[];
+}) {
   const weeks = [0, 1, 2, 3, 4];
   return (
     <Card className="stats-heat-card">
