@@ -39,7 +39,7 @@ describe(`statistics load in ${zone}`, () => {
     const { data, figures } = await loadStats(now);
     expect(data.habits).toEqual([]);
     expect(figures.score.centre).toBe('—');
-    expect(figures.bestHabit).toEqual({ emoji: '💧', value: 'شرب' });
+    expect(figures.bestHabit).toEqual({ emoji: '🏆', value: '—' });
     expect(figures.weekdayRates).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(figures.effort).toEqual([]);
   });
@@ -80,9 +80,8 @@ describe(`statistics load in ${zone}`, () => {
     expect(figures.score.centre).toBe('67٪');
     expect(figures.totalCompletions).toBe(7);
     expect(figures.bestStreak).toBe(6);
-    expect(figures.bestHabit).toEqual(
-      data.habits[0].id === water ? { emoji: '💧', value: 'شرب' } : { emoji: '✅', value: 'مشي' },
-    );
+    // A tie on the longest streak goes to the habit that comes first in the store's order.
+    expect(figures.bestHabit).toEqual({ emoji: '💧', value: 'شرب' });
     expect(figures.perHabit.map((r) => [r.habit.title, r.rate.percent])).toEqual([
       ['مشي', 50],
       ['شرب ٨ أكواب ماء', 100],
