@@ -92,7 +92,7 @@ export function CalendarTab() {
                 aria-label="الشهر السابق"
                 onClick={() => changeMonth(previousMonth(loaded.month))}
               >
-                <IonIcon slot="icon-only" icon={chevronRight} />
+                <IonIcon slot="icon-only" src={chevronRight} />
               </IonButton>
               <div className="calendar-month-title text-title-large">{monthTitle(loaded.month)}</div>
               <IonButton
@@ -102,7 +102,7 @@ export function CalendarTab() {
                 disabled={isSameMonth(loaded.month, loaded.loadedAt)}
                 onClick={() => changeMonth(followingMonth(loaded.month, new Date()))}
               >
-                <IonIcon slot="icon-only" icon={chevronLeft} />
+                <IonIcon slot="icon-only" src={chevronLeft} />
               </IonButton>
             </div>
             <MonthGridView data={loaded} />

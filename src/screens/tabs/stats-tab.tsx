@@ -9,7 +9,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../theme/brand-constants.ts';
 import {
@@ -26,23 +26,23 @@ import './stats-tab.css';
 export function StatsTab() {
   const [loaded, setLoaded] = useState<StatsLoad | null>(null);
   // Only the newest load may show; one that was overtaken or outlived the tab is dropped.
-  const latest = useRef(0);
+  const loads = useRef({ latest: 0, mounted: false });
 
-  const reload = async () => {
-    const ticket = ++latest.current;
+  const reload = useCallback(async () => {
+    const state = loads.current;
+    const ticket = ++state.latest;
     const result = await loadStats(new Date());
-    if (ticket === latest.current) setLoaded(result);
-  };
+    if (state.mounted && ticket === state.latest) setLoaded(result);
+  }, []);
 
   useEffect(() => {
-    const ticket = ++latest.current;
-    void loadStats(new Date()).then((result) => {
-      if (ticket === latest.current) setLoaded(result);
-    });
+    const state = loads.current;
+    state.mounted = true;
+    void reload();
     return () => {
-      latest.current++;
+      state.mounted = false;
     };
-  }, []);
+  }, [reload]);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void reload().finally(() => event.detail.complete());
