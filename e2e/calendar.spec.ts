@@ -161,10 +161,13 @@ test('tapping a day opens its sheet with each due habit’s badge', async ({ pag
     await expect(sheet.locator('.calendar-day-sheet-title')).toHaveText(title);
     expect(await badges()).toEqual(expected);
     if (day === '2026-03-03') {
-      const box = await page.locator('ion-modal.quvra-sheet::part(content)').boundingBox();
+      // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen.
       const viewport = page.viewportSize()!;
-      expect(box!.height / viewport.height).toBeGreaterThan(0.5);
-      expect(box!.height / viewport.height).toBeLessThan(0.6);
+      await expect
+        .poll(async () => (viewport.height - (await sheet.boundingBox())!.y) / viewport.height)
+        .toBeCloseTo(0.55, 1);
+      // The system emoji font is picked up lazily; give it a moment before the picture.
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shots}/day-sheet.png` });
     }
     await page.keyboard.press('Escape');
