@@ -160,12 +160,12 @@ test('tapping a day opens its sheet with each due habit’s badge', async ({ pag
     await page.locator(cell(day)).click();
     await expect(sheet.locator('.calendar-day-sheet-title')).toHaveText(title);
     expect(await badges()).toEqual(expected);
+    // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen.
+    const viewport = page.viewportSize()!;
+    await expect
+      .poll(async () => (viewport.height - (await sheet.boundingBox())!.y) / viewport.height)
+      .toBeCloseTo(0.55, 1);
     if (day === '2026-03-03') {
-      // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen.
-      const viewport = page.viewportSize()!;
-      await expect
-        .poll(async () => (viewport.height - (await sheet.boundingBox())!.y) / viewport.height)
-        .toBeCloseTo(0.55, 1);
       // The system emoji font is picked up lazily; give it a moment before the picture.
       await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shots}/day-sheet.png` });
