@@ -8,7 +8,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
@@ -111,9 +111,14 @@ export function TodayTab() {
     data: emptyData,
   }));
   const selectedDayRef = useRef(state.selectedDay);
+  // Actions that run after an await (the long-press sheet) decide from the state of that moment.
+  const stateRef = useRef(state);
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  }, [state]);
   const mounted = useRef(false);
-  const loads = useRef(new LoadSequence()).current;
-  const writes = useRef(new HabitWriteGuard()).current;
+  const [loads] = useState(() => new LoadSequence());
+  const [writes] = useState(() => new HabitWriteGuard());
 
   const load = useCallback(async (): Promise<void> => {
     const ticket = loads.begin();
@@ -139,7 +144,6 @@ export function TodayTab() {
 
   const { selectedDay, loading, data } = state;
   const isPast = isPastDay(selectedDay, new Date());
-  const dayStr = dayKey(selectedDay);
 
   /** Puts a written completion on screen, unless another day is shown by now. */
   const applyCompletion = (day: string, habitId: number, c: Completion | undefined) => {
@@ -153,8 +157,10 @@ export function TodayTab() {
 
   const toggle = (habit: Habit) => {
     const habitId = habit.id;
-    if (isPast || habitId === undefined) return;
-    const current = data.completionMap.get(String(habitId));
+    const shown = stateRef.current;
+    if (habitId === undefined || shown.loading || isPastDay(shown.selectedDay, new Date())) return;
+    const dayStr = dayKey(shown.selectedDay);
+    const current = shown.data.completionMap.get(String(habitId));
     let stale = false;
     void writes
       .run(habitId, async () => {
@@ -172,6 +178,9 @@ export function TodayTab() {
   };
 
   const skip = (habitId: number) => {
+    const shown = stateRef.current;
+    if (shown.loading || isPastDay(shown.selectedDay, new Date())) return;
+    const dayStr = dayKey(shown.selectedDay);
     let stale = false;
     void writes
       .run(habitId, async () => {
