@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayKey, saturdayWeekStart } from '../core/dates.ts';
+import { toHijri } from '../platform/hijri.ts';
+import { hijriMonthNames } from '../theme/brand-constants.ts';
 import {
   hijriLabel,
   isFutureDay,
@@ -59,28 +61,20 @@ describe(`week strip weeks in ${zone}`, () => {
   });
 });
 
-describe('Hijri line', () => {
-  const names = [
-    'محرم',
-    'صفر',
-    'ربيع الأول',
-    'ربيع الثاني',
-    'جمادى الأولى',
-    'جمادى الثانية',
-    'رجب',
-    'شعبان',
-    'رمضان',
-    'شوال',
-    'ذو القعدة',
-    'ذو الحجة',
-  ];
+describe(`Hijri line in ${zone}`, () => {
   it.each([
-    [{ day: 1, month: 9, year: 1446 }, '1 رمضان 1446'],
-    [{ day: 29, month: 12, year: 1445 }, '29 ذو الحجة 1445'],
+    [new Date(2025, 2, 1), '1 رمضان 1446'],
+    [new Date(2025, 2, 1, 23, 59), '1 رمضان 1446'],
+    [new Date(2025, 5, 26, 0, 5), '1 محرم 1447'],
+  ])('of %s reads %j', (date, label) => {
+    expect(hijriLabel(toHijri(date), hijriMonthNames)).toBe(label);
+  });
+
+  it.each([
     [{ day: 3, month: 13, year: 1500 }, '3 ذو الحجة 1500'],
     [{ day: 3, month: 0, year: 1500 }, '3 محرم 1500'],
     [{ day: NaN, month: 1, year: 1500 }, ''],
-  ])('%j reads %j', (parts, label) => {
-    expect(hijriLabel(parts, names)).toBe(label);
+  ])('clamps the month of %j', (parts, label) => {
+    expect(hijriLabel(parts, hijriMonthNames)).toBe(label);
   });
 });
