@@ -201,7 +201,8 @@ test('an earlier day is read-only and a future day cannot be picked', async ({ p
   await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 2 عادات');
 
-  await check(page, 'شرب الماء').click();
+  // The circle is marked disabled; a tap on it anyway does nothing.
+  await check(page, 'شرب الماء').click({ force: true });
   await longPress(row(page, 'شرب الماء'));
   await page.waitForTimeout(300);
   await expect(page.locator('.habit-menu')).toHaveCount(0);
