@@ -156,6 +156,8 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('حذف "المشي"؟');
   await expect(dialog).toContainText('سيتم حذف العادة وكل سجلاتها');
+  await expect(page.locator('.habit-menu')).toHaveCount(0);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/delete.png` });
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(row(page, 'المشي')).toHaveCount(1);
@@ -173,6 +175,42 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
     );
   });
   expect(left).toEqual([{ n: 0 }]);
+});
+
+test('the week strip marks done days and moves by weeks, never past the current one', async ({ page }) => {
+  await seed(page, { goals: [], habits: [{ title: 'المشي', done: [1, 8] }] });
+  const first = page.locator('.daily-strip-day').first();
+  const next = page.getByRole('button', { name: 'الأسبوع التالي' });
+  const previous = page.getByRole('button', { name: 'الأسبوع السابق' });
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-17"] .daily-strip-dot')).toHaveAttribute(
+    'data-status',
+    'allDone',
+  );
+  await expect(page.locator('.daily-strip-dot[data-status]')).toHaveCount(1);
+  await expect(page.locator('.daily-strip-weekday')).toHaveText(['سب', 'أح', 'اث', 'ثل', 'أر', 'خم', 'جم']);
+  await expect(next).toBeDisabled();
+
+  for (const start of ['2025-06-07', '2025-05-31', '2025-05-24']) {
+    await previous.click();
+    await expect(first).toHaveAttribute('data-day', start);
+  }
+  for (const start of ['2025-05-31', '2025-06-07', '2025-06-14']) {
+    await next.click();
+    await expect(first).toHaveAttribute('data-day', start);
+  }
+  await expect(next).toBeDisabled();
+
+  await previous.click();
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-10"] .daily-strip-dot')).toHaveAttribute(
+    'data-status',
+    'allDone',
+  );
+  await expect(page.locator('.daily-strip-hijri')).toHaveText('22 ذو الحجة 1446');
+  await page.locator('.daily-strip-day[data-day="2025-06-10"]').click();
+  await expect(page.locator('.today-header-date')).toHaveText('الثلاثاء، 10 يونيو');
+  await expect(first).toHaveAttribute('data-day', '2025-06-07');
+  await expect(page.locator('.daily-strip-hijri')).toHaveText('14 ذو الحجة 1446');
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('an earlier day is read-only and a future day cannot be picked', async ({ page }) => {
