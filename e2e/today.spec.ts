@@ -74,6 +74,8 @@ const row = (page: Page, title: string) => page.locator('.habit-row', { hasText:
 const check = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
 
 async function longPress(target: Locator) {
+  // A sheet that is still sliding away covers the page.
+  await expect(target.page().locator('ion-modal')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();
@@ -128,6 +130,15 @@ test('a tick shows at once, writes one completion and a third day in a row shows
   await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'false');
   await expect(row(page, 'المشي').locator('.habit-streak')).toHaveCount(0);
   expect(await completionRows(page, 'المشي')).toHaveLength(2);
+
+  // A double tap leaves the habit done, with one row.
+  await check(page, 'تمارين').dblclick();
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(300);
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'تمارين')).toEqual([
+    { completed_on: '2025-06-18', is_skip: 0, count: 1 },
+  ]);
 });
 
 test('skip then tick leaves one done row; delete asks first and removes the habit with its days', async ({
@@ -143,6 +154,11 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
   expect(await completionRows(page, 'تمارين')).toEqual([
     { completed_on: '2025-06-18', is_skip: 0, count: 1 },
   ]);
+
+  await longPress(row(page, 'ورد الصباح'));
+  await page.getByRole('button', { name: 'أرشفة' }).click();
+  await expect(page.locator('.today-section-header')).toHaveText(['صحة الجسد', 'عادات يومية']);
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 3 عادات');
 
   await longPress(row(page, 'المشي'));
   await expect(page.locator('.habit-menu-item')).toHaveText([
@@ -166,7 +182,7 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
   await expect(row(page, 'المشي')).toHaveCount(0);
-  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 3 عادات');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 2 عادات');
   const left = await page.evaluate(async () => {
     const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
     const db = await DatabaseHelper.database;
