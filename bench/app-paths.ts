@@ -1,43 +1,33 @@
-// The functions the screens call, as the bench reaches them.
+// The functions the screens call, reached the way each screen reaches them.
 import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
-import { getDatabase } from '../src/core/db/connection.ts';
-import { Completion } from '../src/models/completion.ts';
 import { dayKey } from '../src/core/dates.ts';
-import { todayFloor } from './floor.ts';
+import type { Completion } from '../src/models/completion.ts';
+import { loadCalendarMonth } from '../src/screens/tabs/calendar-load.ts';
+import { loadStats } from '../src/screens/tabs/stats-load.ts';
+import { toggleHabit } from '../src/screens/tabs/today-actions.ts';
+import { loadTodayData } from '../src/screens/tabs/today-load.ts';
 
 export const appPaths: AppPaths = {
-  async loadToday(day) {
-    return todayFloor(await getDatabase(), day);
-  },
+  loadToday: (day) => loadTodayData(day, new Date()),
+
   async tickRow(habitId) {
-    const habits = await DatabaseHelper.getHabits();
-    let habit = habits.find((h) => h.id === habitId)!;
+    // The row's state as the Today view holds it: the habit and the day's completion.
     const day = dayKey(new Date());
-    let done = (await DatabaseHelper.getCompletionMapForDate(day)).get(String(habitId));
+    const { groups, completionMap } = await loadTodayData(new Date(), new Date());
+    let habit = groups.flatMap((g) => g.habits).find((h) => h.id === habitId);
+    if (habit?.id === undefined) throw new Error(`habit ${habitId} is not due today`);
+    let current: Completion | undefined = completionMap.get(String(habitId));
     return {
       async toggle() {
-        if (!done || done.isSkip || done.count < 1) {
-          done = new Completion({
-            habitId,
-            completedOn: day,
-            isSkip: false,
-            count: 1,
-            createdAt: Date.now(),
-          });
-          await DatabaseHelper.insertOrUpdateCompletion(done);
-        } else {
-          await DatabaseHelper.deleteCompletion(habitId, day);
-          done = undefined;
-        }
-        const streak = await DatabaseHelper.computeStreak(habit);
-        const longest = Math.max(habit.longestStreak, streak);
-        await DatabaseHelper.updateStreak(habitId, streak, longest);
-        habit = habit.copyWith({ streak, longestStreak: longest });
+        habit = await toggleHabit(habit as typeof habit & { id: number }, day, current, (written) => {
+          current = written;
+        });
       },
     };
   },
+
   weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
-  async calendarMonth() {},
-  async stats() {},
+  calendarMonth: (month) => loadCalendarMonth(month),
+  stats: () => loadStats(new Date()),
 };
