@@ -1,1 +1,93 @@
-export const goalStore = {};
+import { MacroGoal } from '../../models/macro-goal.ts';
+import { getDatabase } from './connection.ts';
+import { insertStatement, updateStatement } from './record-sql.ts';
+
+// A record's full row names every column it has, so it doubles as the list of writable columns.
+const goalColumns: ReadonlySet<string> = new Set(
+  Object.keys(new MacroGoal({ id: 0, name: '', createdAt: 0 }).toMap()),
+);
+
+async function selectGoals(sql: string, params: readonly number[] = []): Promise<MacroGoal[]> {
+  const db = await getDatabase();
+  return (await db.select(sql, params)).map((row) => MacroGoal.fromMap(row));
+}
+
+async function write(sql: string, params: readonly number[]): Promise<void> {
+  const db = await getDatabase();
+  await db.run(sql, params);
+}
+
+export const goalStore = {
+  /** Active goals (neither archived nor completed), newest first. */
+  getMacroGoals(): Promise<MacroGoal[]> {
+    return selectGoals(
+      'SELECT * FROM macro_goals WHERE is_archived = 0 AND completed_at IS NULL ORDER BY created_at DESC',
+    );
+  },
+
+  /** Every archived goal, completed or not, newest first. */
+  getArchivedGoals(): Promise<MacroGoal[]> {
+    return selectGoals('SELECT * FROM macro_goals WHERE is_archived = 1 ORDER BY created_at DESC');
+  },
+
+  async getMacroGoalById(goalId: number): Promise<MacroGoal | undefined> {
+    const [goal] = await selectGoals('SELECT * FROM macro_goals WHERE id = ?', [goalId]);
+    return goal;
+  },
+
+  async getActiveMacroGoalsCount(): Promise<number> {
+    const db = await getDatabase();
+    const [row] = await db.select(
+      'SELECT COUNT(*) as cnt FROM macro_goals WHERE is_archived = 0 AND completed_at IS NULL',
+    );
+    return typeof row?.cnt === 'number' ? row.cnt : 0;
+  },
+
+  /** Resolves to the new row id; the caller keeps `goal.copyWith({ id })`. */
+  async insertMacroGoal(goal: MacroGoal): Promise<number> {
+    const db = await getDatabase();
+    const { sql, params } = insertStatement('macro_goals', goalColumns, goal.toMap());
+    return (await db.run(sql, params)).lastInsertId;
+  },
+
+  async updateMacroGoal(goal: MacroGoal): Promise<void> {
+    if (goal.id === undefined) throw new Error('updateMacroGoal needs a stored goal');
+    const db = await getDatabase();
+    const { sql, params } = updateStatement('macro_goals', goalColumns, goal.toMap(), goal.id);
+    await db.run(sql, params);
+  },
+
+  archiveMacroGoal(goalId: number): Promise<void> {
+    return write('UPDATE macro_goals SET is_archived = 1 WHERE id = ?', [goalId]);
+  },
+
+  unarchiveMacroGoal(goalId: number): Promise<void> {
+    return write('UPDATE macro_goals SET is_archived = 0 WHERE id = ?', [goalId]);
+  },
+
+  /** Sets the completion time to now; the archived flag stays as it was. */
+  completeMacroGoal(goalId: number): Promise<void> {
+    return write('UPDATE macro_goals SET completed_at = ? WHERE id = ?', [Date.now(), goalId]);
+  },
+
+  /**
+   * Deletes the goal's habits (archived ones too, with their completions) and then the goal with
+   * its logs. Habits go first because their reference to the goal has no delete action; both run
+   * in one transaction so a failed second step does not leave the goal without its habits.
+   */
+  async deleteMacroGoal(goalId: number): Promise<void> {
+    const db = await getDatabase();
+    await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM habits WHERE macro_goal_id = ?', [goalId]);
+      await tx.run('DELETE FROM macro_goals WHERE id = ?', [goalId]);
+    });
+  },
+
+  updateQuranPosition(goalId: number, surah: number, ayah: number): Promise<void> {
+    return write('UPDATE macro_goals SET quran_current_surah = ?, quran_current_ayah = ? WHERE id = ?', [
+      surah,
+      ayah,
+      goalId,
+    ]);
+  },
+};

@@ -1,1 +1,199 @@
-export const habitStore = {};
+import { Completion } from '../../models/completion.ts';
+import { DayCompletionStatus } from '../../models/enums.ts';
+import { Habit } from '../../models/habit.ts';
+import type { SqlRow } from '../../platform/sqlite/index.ts';
+import { getDatabase } from './connection.ts';
+import { streakFromDays } from './habit-streaks.ts';
+import { insertStatement, updateStatement } from './record-sql.ts';
+
+// A record's full row names every column it has, so it doubles as the list of writable columns.
+const habitColumns: ReadonlySet<string> = new Set(
+  Object.keys(new Habit({ id: 0, title: '', createdAt: 0 }).toMap()),
+);
+const completionColumns: ReadonlySet<string> = new Set(
+  Object.keys(
+    new Completion({ id: 0, habitId: 0, completedOn: '', isSkip: false, count: 0, createdAt: 0 }).toMap(),
+  ),
+);
+
+async function selectHabits(sql: string, params: readonly number[] = []): Promise<Habit[]> {
+  const db = await getDatabase();
+  return (await db.select(sql, params)).map((row) => Habit.fromMap(row));
+}
+
+async function selectCompletions(sql: string, params: readonly (string | number)[]): Promise<Completion[]> {
+  const db = await getDatabase();
+  return (await db.select(sql, params)).map((row) => Completion.fromMap(row));
+}
+
+/** One-row aggregates read as an integer; an empty value reads as 0. */
+async function aggregate(sql: string, column: string): Promise<number> {
+  const db = await getDatabase();
+  const [row] = await db.select(sql);
+  const value = row?.[column];
+  return typeof value === 'number' ? value : 0;
+}
+
+async function setColumn(sql: string, params: readonly (number | null)[]): Promise<void> {
+  const db = await getDatabase();
+  await db.run(sql, params);
+}
+
+async function insertOrUpdateCompletion(completion: Completion): Promise<void> {
+  const db = await getDatabase();
+  const { sql, params } = insertStatement(
+    'completions',
+    completionColumns,
+    completion.toMap(),
+    'OR REPLACE ',
+  );
+  await db.run(sql, params);
+}
+
+async function getCompletionsForDate(day: string): Promise<Completion[]> {
+  return selectCompletions('SELECT * FROM completions WHERE completed_on = ?', [day]);
+}
+
+export const habitStore = {
+  getHabits(): Promise<Habit[]> {
+    return selectHabits('SELECT * FROM habits WHERE is_archived = 0');
+  },
+
+  getArchivedHabits(): Promise<Habit[]> {
+    return selectHabits('SELECT * FROM habits WHERE is_archived = 1');
+  },
+
+  getHabitsForMacroGoal(goalId: number): Promise<Habit[]> {
+    return selectHabits('SELECT * FROM habits WHERE macro_goal_id = ? AND is_archived = 0', [goalId]);
+  },
+
+  /** Inserts a row map (a record's `toMap` without id); resolves to the new row id. */
+  async insertHabit(row: SqlRow): Promise<number> {
+    const db = await getDatabase();
+    const { sql, params } = insertStatement('habits', habitColumns, row);
+    return (await db.run(sql, params)).lastInsertId;
+  },
+
+  async updateHabit(habit: Habit): Promise<void> {
+    if (habit.id === undefined) throw new Error('updateHabit needs a stored habit');
+    const db = await getDatabase();
+    const { sql, params } = updateStatement('habits', habitColumns, habit.toMap(), habit.id);
+    await db.run(sql, params);
+  },
+
+  archiveHabit(habitId: number): Promise<void> {
+    return setColumn('UPDATE habits SET is_archived = 1 WHERE id = ?', [habitId]);
+  },
+
+  restoreHabit(habitId: number): Promise<void> {
+    return setColumn('UPDATE habits SET is_archived = 0 WHERE id = ?', [habitId]);
+  },
+
+  /** Its completions go with it (cascade). */
+  deleteHabit(habitId: number): Promise<void> {
+    return setColumn('DELETE FROM habits WHERE id = ?', [habitId]);
+  },
+
+  removeHabitFromGoal(habitId: number): Promise<void> {
+    return setColumn('UPDATE habits SET macro_goal_id = NULL WHERE id = ?', [habitId]);
+  },
+
+  getBestStreak(): Promise<number> {
+    return aggregate('SELECT MAX(longest_streak) as best FROM habits WHERE is_archived = 0', 'best');
+  },
+
+  /** Replaces any row of the same habit and day; the new row takes a new id. */
+  insertOrUpdateCompletion,
+
+  skipHabit(habitId: number, day: string): Promise<void> {
+    return insertOrUpdateCompletion(
+      new Completion({ habitId, completedOn: day, isSkip: true, count: 0, createdAt: Date.now() }),
+    );
+  },
+
+  async deleteCompletion(habitId: number, day: string): Promise<void> {
+    const db = await getDatabase();
+    await db.run('DELETE FROM completions WHERE habit_id = ? AND completed_on = ?', [habitId, day]);
+  },
+
+  getCompletionsForDate,
+
+  /** The day's completions keyed by habit id in decimal. */
+  async getCompletionMapForDate(day: string): Promise<Map<string, Completion>> {
+    const completions = await getCompletionsForDate(day);
+    return new Map(completions.map((c) => [String(c.habitId), c]));
+  },
+
+  getAllCompletionsInRange(fromDay: string, toDay: string): Promise<Completion[]> {
+    return selectCompletions('SELECT * FROM completions WHERE completed_on >= ? AND completed_on <= ?', [
+      fromDay,
+      toDay,
+    ]);
+  },
+
+  /** Newest day first. */
+  getCompletionsForHabit(habitId: number): Promise<Completion[]> {
+    return selectCompletions('SELECT * FROM completions WHERE habit_id = ? ORDER BY completed_on DESC', [
+      habitId,
+    ]);
+  },
+
+  /** Days on which any habit, archived or not, was done. */
+  getActiveDaysCount(): Promise<number> {
+    return aggregate(
+      'SELECT COUNT(DISTINCT completed_on) as cnt FROM completions WHERE is_skip = 0 AND count > 0',
+      'cnt',
+    );
+  },
+
+  /**
+   * Days with at least one done row: all done when the done rows (archived habits' included)
+   * reach the number of non-archived habits, else partial. Days with nothing done are absent.
+   */
+  async getDayStatusInRange(fromDay: string, toDay: string): Promise<Map<string, DayCompletionStatus>> {
+    const db = await getDatabase();
+    const [days, habits] = await db.batch([
+      {
+        sql:
+          'SELECT completed_on AS day, SUM(CASE WHEN is_skip = 0 AND count > 0 THEN 1 ELSE 0 END) AS done ' +
+          'FROM completions WHERE completed_on >= ? AND completed_on <= ? GROUP BY completed_on',
+        params: [fromDay, toDay],
+      },
+      { sql: 'SELECT COUNT(*) AS cnt FROM habits WHERE is_archived = 0' },
+    ]);
+    const habitCount = Number(habits[0]?.cnt ?? 0);
+    const status = new Map<string, DayCompletionStatus>();
+    for (const row of days) {
+      const done = Number(row.done ?? 0);
+      if (done === 0) continue;
+      const partial = habitCount < 1 || done < habitCount;
+      status.set(String(row.day), partial ? DayCompletionStatus.partial : DayCompletionStatus.allDone);
+    }
+    return status;
+  },
+
+  /** The current streak from the habit's done and skipped days; writes nothing. */
+  async computeStreak(habit: Habit): Promise<number> {
+    const now = new Date();
+    if (habit.id === undefined) return 0;
+    const db = await getDatabase();
+    const rows = await db.select<{ day: string; done: number }>(
+      'SELECT completed_on AS day, is_skip = 0 AS done FROM completions ' +
+        'WHERE habit_id = ? AND (is_skip = 1 OR (is_skip = 0 AND count > 0))',
+      [habit.id],
+    );
+    const doneDays = new Set<string>();
+    const skippedDays = new Set<string>();
+    for (const row of rows) (row.done === 1 ? doneDays : skippedDays).add(row.day);
+    return streakFromDays(habit, doneDays, skippedDays, now);
+  },
+
+  async updateStreak(habitId: number, streak: number, longestStreak: number): Promise<void> {
+    const db = await getDatabase();
+    await db.run('UPDATE habits SET streak = ?, longest_streak = ? WHERE id = ?', [
+      streak,
+      longestStreak,
+      habitId,
+    ]);
+  },
+};
