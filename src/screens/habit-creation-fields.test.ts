@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
+import { Habit } from '../models/habit.ts';
 import {
   canProceed,
   countAfterModeChange,
   editorValues,
   fieldsFromHabit,
-  FrequencyType,
-  HabitCategory,
-  HabitLimitType,
-  HabitType,
-  MeasurementType,
   newHabitFields,
   newHabitFromFields,
   parseReminderTime,
@@ -16,30 +13,30 @@ import {
   scheduleShown,
   toggleWeekday,
   type FreqMode,
-  type Habit,
   type HabitEditorFields,
 } from './habit-creation-fields.ts';
 
-const stored = (over: Partial<Habit> = {}): Habit => ({
-  id: 5,
-  title: 'قراءة',
-  emoji: '📚',
-  category: HabitCategory.mind,
-  type: HabitType.build,
-  frequencyType: FrequencyType.daily,
-  frequencyValue: 127,
-  targetCount: 1,
-  colorHex: 0xff00796b,
-  isArchived: false,
-  createdAt: 1000,
-  streak: 4,
-  longestStreak: 9,
-  accentColorIndex: 2,
-  measurementType: MeasurementType.binary,
-  unit: '',
-  limitType: HabitLimitType.none,
-  ...over,
-});
+const stored = (over: Partial<Habit> = {}): Habit =>
+  new Habit({
+    id: 5,
+    title: 'قراءة',
+    emoji: '📚',
+    category: HabitCategory.mind,
+    type: HabitType.build,
+    frequencyType: FrequencyType.daily,
+    frequencyValue: 127,
+    targetCount: 1,
+    colorHex: 0xff00796b,
+    isArchived: false,
+    createdAt: 1000,
+    streak: 4,
+    longestStreak: 9,
+    accentColorIndex: 2,
+    measurementType: MeasurementType.binary,
+    unit: '',
+    limitType: HabitLimitType.none,
+    ...over,
+  });
 
 describe('opening a stored habit', () => {
   it.each([
@@ -158,26 +155,28 @@ describe('the values an edit stores', () => {
   });
 
   it('builds the default new habit', () => {
-    expect(newHabitFromFields({ ...newHabitFields(), name: 'ماء' }, 1234)).toEqual({
+    expect(newHabitFromFields({ ...newHabitFields(), name: 'ماء' }, 1234).toMap()).toEqual({
       title: 'ماء',
       emoji: '✅',
       category: HabitCategory.custom,
       type: HabitType.build,
-      frequencyType: FrequencyType.daily,
-      frequencyValue: 127,
-      targetCount: 1,
-      whyNote: undefined,
-      colorHex: 0xff00796b,
-      reminderTime: undefined,
-      isArchived: false,
-      createdAt: 1234,
+      frequency_type: FrequencyType.daily,
+      frequency_value: 127,
+      target_count: 1,
+      why_note: null,
+      color_hex: 0xff00796b,
+      reminder_time: null,
+      is_archived: 0,
+      created_at: 1234,
       streak: 0,
-      longestStreak: 0,
-      accentColorIndex: 0,
-      measurementType: MeasurementType.binary,
+      longest_streak: 0,
+      accent_color_index: 0,
+      measurement_type: MeasurementType.binary,
       unit: '',
-      limitType: HabitLimitType.none,
-      limitValue: undefined,
+      limit_type: HabitLimitType.none,
+      limit_value: null,
+      paused_until: null,
+      macro_goal_id: null,
     });
   });
 });

@@ -1,51 +1,9 @@
 // The habit editor's fields and the pure rules around them: how a stored habit fills them,
 // how the five schedule modes turn into the stored frequency, and the page checks.
 
-// Stand-ins until the shared models exist; same member order as the stored indexes.
-export const HabitCategory = {
-  ibada: 0,
-  health: 1,
-  mind: 2,
-  family: 3,
-  finance: 4,
-  fitness: 5,
-  productivity: 6,
-  custom: 7,
-} as const;
-export type HabitCategory = (typeof HabitCategory)[keyof typeof HabitCategory];
-export const HabitType = { build: 0, quit: 1 } as const;
-export type HabitType = (typeof HabitType)[keyof typeof HabitType];
-export const FrequencyType = { daily: 0, xPerWeek: 1, xPerMonth: 2, everyNDays: 3 } as const;
-export type FrequencyType = (typeof FrequencyType)[keyof typeof FrequencyType];
-export const MeasurementType = { binary: 0, countable: 1, timed: 2 } as const;
-export type MeasurementType = (typeof MeasurementType)[keyof typeof MeasurementType];
-export const HabitLimitType = { none: 0, limit: 1 } as const;
-export type HabitLimitType = (typeof HabitLimitType)[keyof typeof HabitLimitType];
-
-export interface Habit {
-  id?: number;
-  title: string;
-  emoji: string;
-  category: HabitCategory;
-  type: HabitType;
-  frequencyType: FrequencyType;
-  frequencyValue: number;
-  targetCount: number;
-  whyNote?: string;
-  colorHex: number;
-  reminderTime?: string;
-  isArchived: boolean;
-  createdAt: number;
-  streak: number;
-  longestStreak: number;
-  accentColorIndex: number;
-  measurementType: MeasurementType;
-  unit: string;
-  limitType: HabitLimitType;
-  limitValue?: number;
-  pausedUntil?: number;
-  macroGoalId?: number;
-}
+import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
+import type { HabitEditorColumns } from '../core/db/habit-store.ts';
+import { defaultHabitColor, Habit } from '../models/habit.ts';
 
 export type FreqMode = 'daily' | 'specificDays' | 'xPerWeek' | 'everyNDays' | 'xPerDay';
 
@@ -153,11 +111,7 @@ export function toggleWeekday(mask: number, day: number): number {
   return next === 0 ? 1 : next;
 }
 
-export interface HabitSchedule {
-  frequencyType: FrequencyType;
-  frequencyValue: number;
-  targetCount: number;
-}
+export type HabitSchedule = NonNullable<HabitEditorColumns['schedule']>;
 
 export function scheduleFromFields(f: HabitEditorFields): HabitSchedule {
   const target = f.measurement === MeasurementType.countable ? f.targetCount : 1;
@@ -185,19 +139,7 @@ export function scheduleShown(f: HabitEditorFields): string {
 }
 
 /** The editor's own columns, as an edit writes them; absent values clear the column. */
-export interface HabitEditorValues {
-  title: string;
-  emoji: string;
-  category: HabitCategory;
-  type: HabitType;
-  whyNote: string | null;
-  reminderTime: string | null;
-  accentColorIndex: number;
-  measurementType: MeasurementType;
-  unit: string;
-  limitType: HabitLimitType;
-  limitValue: number | null;
-}
+export type HabitEditorValues = Omit<HabitEditorColumns, 'schedule'>;
 
 export function editorValues(f: HabitEditorFields): HabitEditorValues {
   const why = f.whyNote.trim();
@@ -216,22 +158,21 @@ export function editorValues(f: HabitEditorFields): HabitEditorValues {
   };
 }
 
-export const newHabitColorHex = 0xff00796b;
-
+/** A new habit's record: the default colour whatever accent was chosen, no goal, no streak. */
 export function newHabitFromFields(f: HabitEditorFields, now: number): Habit {
   const v = editorValues(f);
-  return {
+  return new Habit({
     ...v,
     ...scheduleFromFields(f),
     whyNote: v.whyNote ?? undefined,
     reminderTime: v.reminderTime ?? undefined,
     limitValue: v.limitValue ?? undefined,
-    colorHex: newHabitColorHex,
+    colorHex: defaultHabitColor,
     isArchived: false,
     createdAt: now,
     streak: 0,
     longestStreak: 0,
-  };
+  });
 }
 
 /** "HH:MM" of the 24-hour clock. */
