@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeLangTotalMinutesTarget, computeVocabTargetForGoal } from './lang-constants.ts';
-import { FrequencyTypeIndex, HabitCategoryIndex, predefinedGoals } from './predefined-goals.ts';
+import { FrequencyType, HabitCategory } from '../models/enums.ts';
+import { predefinedGoals } from './predefined-goals.ts';
 import {
   formatArabicDate,
   hifzTotalAyah,
@@ -108,11 +109,11 @@ describe('predefined goals', () => {
   });
 
   it('matches the catalogue figures for frequencies and units', () => {
-    const daily = habits.filter((h) => h.frequencyType === FrequencyTypeIndex.daily);
+    const daily = habits.filter((h) => h.frequencyType === FrequencyType.daily);
     expect(daily).toHaveLength(41);
     expect(daily.every((h) => h.frequencyValue === 127)).toBe(true);
-    expect(habits.filter((h) => h.frequencyType === FrequencyTypeIndex.xPerWeek)).toHaveLength(27);
-    const monthly = habits.filter((h) => h.frequencyType === FrequencyTypeIndex.xPerMonth);
+    expect(habits.filter((h) => h.frequencyType === FrequencyType.xPerWeek)).toHaveLength(27);
+    const monthly = habits.filter((h) => h.frequencyType === FrequencyType.xPerMonth);
     expect(monthly).toEqual([predefinedGoals[15].habits.at(-1)]);
     expect(monthly[0]).toMatchObject({ frequencyValue: 1, titleAr: 'تحديد هدف ادخار شهري' });
     const units = new Map<string, number>();
@@ -138,16 +139,16 @@ describe('predefined goals', () => {
       emoji: '🕌',
       nameAr: 'المحافظة على الصلاة',
       nameEn: 'Prayer Commitment',
-      category: HabitCategoryIndex.ibada,
+      category: HabitCategory.ibada,
     });
     expect(predefinedGoals[17]).toMatchObject({
       nameAr: 'الطبخ المنزلي',
-      category: HabitCategoryIndex.health,
+      category: HabitCategory.health,
     });
     expect(predefinedGoals[3].habits[0]).toEqual({
       titleAr: 'المشي السريع',
       titleEn: 'Brisk walking',
-      frequencyType: FrequencyTypeIndex.daily,
+      frequencyType: FrequencyType.daily,
       frequencyValue: 127,
       targetCount: 7000,
       unit: 'خطوة',
