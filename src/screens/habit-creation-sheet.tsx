@@ -26,14 +26,12 @@ type Patch = (changes: Partial<HabitEditorFields>) => void;
 
 /** Opens the habit editor; true when it saved. Without a habit it creates one. */
 export async function openHabitCreationSheet(habit?: Habit): Promise<boolean> {
+  let shown = true;
   const saved = await showSheet<boolean>(
-    (close) => <HabitCreationSheet habit={habit} onSaved={() => close(true)} />,
-    {
-      breakpoints: [0, 0.88],
-      initialBreakpoint: 0.88,
-      className: 'habit-creation-modal',
-    },
+    (close) => <HabitCreationSheet habit={habit} onSaved={() => close(true)} isShown={() => shown} />,
+    { breakpoints: [0, 0.88], initialBreakpoint: 0.88, className: 'habit-creation-modal' },
   );
+  shown = false;
   return saved === true;
 }
 
@@ -41,6 +39,8 @@ interface SheetProps {
   habit?: Habit;
   /** Closes the sheet after a save. */
   onSaved: () => void;
+  /** False once the sheet was dismissed; a save finishing after that stays silent. */
+  isShown: () => boolean;
 }
 
 /** Height of the on-screen keyboard over the page, 0 when it is closed. */
@@ -60,7 +60,7 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-export function HabitCreationSheet({ habit, onSaved }: SheetProps) {
+export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
   const [fields, setFields] = useState<HabitEditorFields>(() =>
     habit ? fieldsFromHabit(habit) : newHabitFields(),
   );
@@ -87,7 +87,7 @@ export function HabitCreationSheet({ habit, onSaved }: SheetProps) {
     savingRef.current = true;
     setSaving(true);
     const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
-    if (!mounted.current) return;
+    if (!mounted.current || !isShown()) return;
     onSaved();
     void showSnackBar({ message: saveOutcomeMessage(outcome) });
   };
