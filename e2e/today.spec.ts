@@ -166,6 +166,7 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
   await expect(page.locator('.habit-menu-item')).toHaveText([
     'إتمام اليوم',
     'تخطي اليوم (السلسلة محفوظة)',
+    'تعديل',
     'أرشفة',
     'حذف',
   ]);
