@@ -149,8 +149,11 @@ async function firstScreenFiles(context: BrowserContext): Promise<string[]> {
     const url = response.url();
     if (url.startsWith(base) && response.status() === 200) seen.add(url.slice(base.length).split('?')[0]);
   });
+  // The splash moves on after 2.5 s; a paused clock holds it, so what loads is the splash's own.
+  await page.clock.install({ time: benchToday });
+  await page.clock.pauseAt(benchToday.getTime() + 1000);
   await page.goto(base, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   await page.close();
   return [...seen].map((p) => (p === '' ? 'index.html' : p)).sort();
 }
