@@ -1,3 +1,31 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import { buildAppTheme, installAppTheme } from '../theme/app-theme.ts';
+import { StackNavigator } from './navigation/navigator.tsx';
+import { OverlayHost } from './overlays/overlays.tsx';
+
+setupIonicReact({
+  mode: 'md',
+  // The app's own navigator handles the system back action, overlays first.
+  hardwareBackButton: false,
+  // Texts given to Ionic are shown as text, never parsed as markup.
+  innerHTMLTemplatesEnabled: false,
+});
+
+installAppTheme(buildAppTheme());
+document.documentElement.dir = 'rtl';
+document.documentElement.lang = 'ar';
+document.title = 'Quvra';
+
+/** The root of the app: right to left, Arabic, the dark theme, the page stack and the overlays. */
 export function QuvraApp() {
-  return <div>Quvra</div>;
+  return (
+    <IonApp>
+      <StackNavigator />
+      <OverlayHost />
+    </IonApp>
+  );
 }

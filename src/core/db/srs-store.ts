@@ -1,1 +1,173 @@
-export const srsStore = {};
+import type { SqlRow } from '../../platform/sqlite/index.ts';
+import { addReviewDays, reviewDay } from '../dates.ts';
+import { getDatabase } from './connection.ts';
+
+/** Days until the next review at each stage; stage 5 is mastered. */
+export const srsIntervalDays: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 7, 4: 14, 5: 30 };
+
+export const srsMasteredStage = 5;
+
+/**
+ * Unit dates are review days (the UTC midnight of the local calendar date), so a due query
+ * compares them with today's review day, never with the local midnight itself.
+ */
+function reviewDayOf(dayMs: number): number {
+  return reviewDay(new Date(dayMs));
+}
+
+async function count(sql: string, params: readonly number[]): Promise<number> {
+  const db = await getDatabase();
+  const [row] = await db.select<{ cnt: number }>(sql, params);
+  return row.cnt;
+}
+
+export const srsStore = {
+  getSrsIntroducedCount(goalId: number): Promise<number> {
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ?', [goalId]);
+  },
+
+  async getSrsIntroducedIndices(goalId: number): Promise<Set<number>> {
+    const db = await getDatabase();
+    const rows = await db.select<{ chunk_index: number }>(
+      'SELECT chunk_index FROM srs_chunks WHERE goal_id = ?',
+      [goalId],
+    );
+    return new Set(rows.map((r) => r.chunk_index));
+  },
+
+  getSrsDueTodayCount(goalId: number, dayMs: number): Promise<number> {
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?', [
+      goalId,
+      reviewDayOf(dayMs),
+    ]);
+  },
+
+  /** Due unit numbers in review order: least recently reviewed first, then by number. */
+  async getSrsDueChunkIndices(goalId: number, dayMs: number): Promise<number[]> {
+    const db = await getDatabase();
+    const rows = await db.select<{ chunk_index: number }>(
+      `SELECT chunk_index FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?
+       ORDER BY last_review_date ASC, chunk_index ASC`,
+      [goalId, reviewDayOf(dayMs)],
+    );
+    return rows.map((r) => r.chunk_index);
+  },
+
+  getSrsMasteredCount(goalId: number): Promise<number> {
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage = 5', [goalId]);
+  },
+
+  getSrsInReviewCount(goalId: number): Promise<number> {
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage IN (1,2,3,4)', [goalId]);
+  },
+
+  /** Units per stage, every stage 1 to 5 present. */
+  async getSrsStageCounts(goalId: number): Promise<Map<number, number>> {
+    const db = await getDatabase();
+    const counts = new Map([1, 2, 3, 4, 5].map((stage) => [stage, 0]));
+    const rows = await db.select<{ stage: number; cnt: number }>(
+      'SELECT stage, COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? GROUP BY stage',
+      [goalId],
+    );
+    for (const row of rows) counts.set(row.stage, row.cnt);
+    return counts;
+  },
+
+  /** Share of reviewed units that were recalled, or undefined before any review. */
+  async getSrsRecallRate(goalId: number): Promise<number | undefined> {
+    const db = await getDatabase();
+    const [row] = await db.select<{ passed: number | null; reviewed: number | null }>(
+      `SELECT SUM(passed_count) as passed, SUM(reviewed_count) as reviewed
+       FROM srs_sessions WHERE goal_id = ? AND reviewed_count > 0`,
+      [goalId],
+    );
+    if (!row.reviewed) return undefined;
+    return (row.passed ?? 0) / row.reviewed;
+  },
+
+  async getTodaySrsSession(goalId: number, dayMs: number): Promise<SqlRow | undefined> {
+    const db = await getDatabase();
+    const [row] = await db.select(
+      'SELECT * FROM srs_sessions WHERE goal_id = ? AND session_date = ? LIMIT 1',
+      [goalId, dayMs],
+    );
+    return row;
+  },
+
+  /**
+   * Records a session of the day. A later session of the same day adds its counts to the day's
+   * row: its units were reviewed too, and the recall rate must count them.
+   */
+  async upsertSrsSession(
+    goalId: number,
+    sessionDate: number,
+    newChunksCount: number,
+    reviewedCount: number,
+    passedCount: number,
+    createdAt: number,
+  ): Promise<void> {
+    const db = await getDatabase();
+    await db.run(
+      `INSERT INTO srs_sessions (goal_id, session_date, new_chunks_count, reviewed_count, passed_count, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(goal_id, session_date) DO UPDATE SET
+         new_chunks_count = new_chunks_count + excluded.new_chunks_count,
+         reviewed_count = reviewed_count + excluded.reviewed_count,
+         passed_count = passed_count + excluded.passed_count,
+         created_at = MAX(created_at, excluded.created_at)`,
+      [goalId, sessionDate, newChunksCount, reviewedCount, passedCount, createdAt],
+    );
+  },
+
+  /** Starts the given units at stage 1, due the next day; units already started stay as they are. */
+  async introduceSrsChunks(goalId: number, indices: readonly number[], dayMs: number): Promise<void> {
+    if (indices.length === 0) return;
+    const today = reviewDayOf(dayMs);
+    const next = addReviewDays(today, srsIntervalDays[1]);
+    const db = await getDatabase();
+    await db.transaction(async (tx) => {
+      for (const index of indices) {
+        await tx.run(
+          `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
+           VALUES(?,?,1,?,?)`,
+          [goalId, index, next, today],
+        );
+      }
+    });
+  },
+
+  /**
+   * Applies "p of n reviewed units recalled" to the due units in review order: of the first n,
+   * the ones reviewed longest ago count as failed and go back to stage 1, the last p rise one
+   * stage. Due units after the first n stay due.
+   */
+  async applySrsStageTransitions(
+    goalId: number,
+    reviewedCount: number,
+    passedCount: number,
+    dayMs: number,
+  ): Promise<void> {
+    if (reviewedCount <= 0) return;
+    const today = reviewDayOf(dayMs);
+    const db = await getDatabase();
+    await db.transaction(async (tx) => {
+      const due = await tx.select<{ id: number; stage: number }>(
+        `SELECT id, stage FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?
+         ORDER BY last_review_date ASC, chunk_index ASC`,
+        [goalId, today],
+      );
+      const n = Math.min(Math.max(reviewedCount, 0), due.length);
+      const p = Math.min(Math.max(passedCount, 0), n);
+      for (let i = 0; i < n; i++) {
+        const passed = i >= n - p;
+        const stage = passed ? Math.min(Math.max(due[i].stage + 1, 1), srsMasteredStage) : 1;
+        await tx.run('UPDATE srs_chunks SET stage=?, next_review_date=?, last_review_date=? WHERE id=?', [
+          stage,
+          addReviewDays(today, srsIntervalDays[stage]),
+          today,
+          due[i].id,
+        ]);
+      }
+    });
+  },
+};

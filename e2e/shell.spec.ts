@@ -1,0 +1,300 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Overlays = typeof import('../src/app/overlays/overlays.tsx');
+type Scheme = typeof import('../src/theme/color-scheme.ts');
+type Nav = typeof import('../src/app/navigation/navigator.tsx');
+type Boundary = typeof import('../src/app/error-boundary.tsx');
+
+const labels = ['اليوم', 'التقويم', 'التزامي', 'التقدم', 'الإعدادات'];
+const shots = '/tmp/quvra-shell';
+
+async function openHome(page: Page) {
+  await page.goto('/some/deep/link');
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+}
+
+test('the home screen shows five tabs right to left in Cairo on the dark scheme', async ({ page }) => {
+  await openHome(page);
+  await expect(page).toHaveTitle('Quvra');
+  expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+    'rtl',
+    'ar',
+  ]);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(labels);
+  const boxes = await Promise.all(labels.map((l) => page.getByRole('tab', { name: l }).boundingBox()));
+  const xs = boxes.map((b) => b!.x);
+  expect([...xs].sort((a, b) => b - a)).toEqual(xs);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const look = await page.getByText('اليوم').evaluate(async (el) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(el);
+    return {
+      family: style.fontFamily,
+      cairo: [...document.fonts].some(
+        (f) => f.family.replace(/['"]/g, '') === 'Cairo' && f.status === 'loaded',
+      ),
+      background: getComputedStyle(document.querySelector('.home-nav')!).backgroundColor,
+    };
+  });
+  expect(look.family).toContain('Cairo');
+  expect(look.cairo).toBe(true);
+  const surface = await page.evaluate(async () => {
+    const { brandColorScheme } = (await import('/src/theme/color-scheme.ts' as string)) as Scheme;
+    return brandColorScheme.surface;
+  });
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(surface.slice(i, i + 2), 16));
+  expect(look.background).toBe(`rgb(${r}, ${g}, ${b})`);
+  expect(Math.max(r, g, b)).toBeLessThan(40);
+  await page.screenshot({ path: `${shots}/home.png` });
+});
+
+test('switching tabs only changes which tab shows, without starting any anew', async ({ page }) => {
+  await openHome(page);
+  await page.locator('[data-tab="today"]').evaluate((el) => el.setAttribute('data-marker', 'kept'));
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  await expect(page.getByRole('tab', { name: 'الإعدادات' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab="settings"]')).toBeVisible();
+  await expect(page.locator('[data-tab="today"]')).toBeHidden();
+  await page.getByRole('tab', { name: 'اليوم' }).click();
+  await expect(page.locator('[data-tab="today"]')).toBeVisible();
+  await expect(page.locator('[data-tab="today"]')).toHaveAttribute('data-marker', 'kept');
+});
+
+test('a new home screen starts on Today with every tab started afresh', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'التقدم' }).click();
+  await page.locator('[data-tab="stats"]').evaluate((el) => el.setAttribute('data-marker', 'old'));
+  await page.evaluate(async () => {
+    const nav = (await import('/src/app/navigation/navigator.tsx' as string)) as Nav;
+    nav.resetTo('/home');
+  });
+  await expect(page.locator('[data-tab="stats"]:not([data-marker])')).toHaveCount(1);
+  await expect(page.locator('[data-tab="stats"][data-marker]')).toHaveCount(0, { timeout: 2000 });
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an error of a late asynchronous task replaces the app with the start-up error page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    setTimeout(() => void Promise.reject(new Error('late failure')), 300);
+  });
+  const report = page.locator('#startup-error');
+  await expect(report).toBeVisible();
+  await expect(report).toContainText(/^Startup error: Error: late failure\n.*late failure/s);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(await report.evaluate((el) => [(el as HTMLElement).dir, getComputedStyle(el).overflow])).toEqual([
+    'rtl',
+    'auto',
+  ]);
+  // A later harmless notice of the browser changes nothing; the report stays for good.
+  await page.evaluate(() =>
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop limit exceeded' })),
+  );
+  await expect(report).toContainText('late failure');
+});
+
+test('the browser notice about resize observers is no app error', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    ),
+  );
+  await page.waitForTimeout(200);
+  await expect(page.locator('#startup-error')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+/** The app's own copy of React, so elements built here render in the app. */
+async function pushPageWithBrokenPart(page: Page) {
+  await page.evaluate(async () => {
+    const reactUrl = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((n) => /\/\.vite\/deps\/react\.js/.test(n));
+    const mod = (await import(reactUrl!)) as { default?: typeof import('react') } & typeof import('react');
+    const React = mod.default ?? mod;
+    const { ErrorBoundary } = (await import('/src/app/error-boundary.tsx' as string)) as Boundary;
+    const nav = (await import('/src/app/navigation/navigator.tsx' as string)) as Nav;
+    function Broken(): never {
+      throw new Error('part failed');
+    }
+    const h = React.createElement;
+    void nav.push(
+      h(
+        'div',
+        null,
+        h('p', null, 'الجزء السليم'),
+        h('section', { id: 'broken' }, h(ErrorBoundary, null, h(Broken))),
+      ),
+    );
+  });
+}
+
+test('a part that fails to render shows the error view in its place only', async ({ page }) => {
+  await openHome(page);
+  await pushPageWithBrokenPart(page);
+  await expect(page.getByText('الجزء السليم')).toBeVisible();
+  const view = page.locator('#broken [role="alert"]');
+  await expect(view).toContainText(/^Ionic render error:\nError: part failed\n\n/);
+  await expect(page.locator('#startup-error')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('الجزء السليم')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+});
+
+test('system back closes the open sheet first, then pops the page', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(async () => {
+    const nav = (await import('/src/app/navigation/navigator.tsx' as string)) as Nav;
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { results: string[] };
+    w.results = [];
+    void nav.push('صفحة مدفوعة').then((r) => w.results.push(`page:${String(r)}`));
+    await new Promise((r) => setTimeout(r, 300));
+    void overlays.showSheet('محتوى الورقة').then((r) => w.results.push(`sheet:${String(r)}`));
+  });
+  const sheet = page.locator('ion-modal.quvra-sheet');
+  await expect(sheet).toContainText('محتوى الورقة');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/sheet.png` });
+  const results = () => page.evaluate(() => (window as unknown as { results: string[] }).results);
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('صفحة مدفوعة')).toBeVisible();
+  expect(await results()).toEqual(['sheet:undefined']);
+
+  await page.goBack();
+  await expect(page.getByText('صفحة مدفوعة')).toHaveCount(0);
+  expect(await results()).toEqual(['sheet:undefined', 'page:undefined']);
+
+  // Nothing left to close: the home screen stays.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+});
+
+test('confirm: the confirm button says yes; cancel, tap outside and back say no', async ({ page }) => {
+  await openHome(page);
+  const ask = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { answer?: boolean };
+      w.answer = undefined;
+      void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+        m
+          .confirm({
+            title: 'حذف الهدف',
+            message: '<b>نص</b> المستخدم',
+            confirmText: 'حذف',
+            destructive: true,
+          })
+          .then((a) => (w.answer = a)),
+      );
+    });
+  const answer = () => page.evaluate(() => (window as unknown as { answer?: boolean }).answer);
+  const dialog = page.locator('ion-alert');
+
+  await ask();
+  await expect(dialog.getByText('<b>نص</b> المستخدم')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/confirm.png` });
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expect.poll(answer).toBe(true);
+
+  for (const [how, close] of [
+    ['cancel', () => dialog.getByRole('button', { name: 'إلغاء' }).click()],
+    ['outside', () => page.locator('ion-alert ion-backdrop').click({ position: { x: 20, y: 60 } })],
+    ['back', () => page.goBack()],
+  ] as const) {
+    await expect(dialog, how).toHaveCount(0);
+    await ask();
+    await expect(dialog.getByRole('button', { name: 'إلغاء' })).toBeVisible();
+    await close();
+    await expect.poll(answer, how).toBe(false);
+  }
+});
+
+test('snack bars come one at a time in order, with their action', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { snacks: string[] };
+    w.snacks = [];
+    void overlays
+      .showSnackBar({ message: 'تم حذف القراءة', action: 'تراجع' })
+      .then((o) => w.snacks.push(`first:${o}`));
+    void overlays
+      .showSnackBar({ message: 'تم أرشفة الورد', duration: 500 })
+      .then((o) => w.snacks.push(`second:${o}`));
+  });
+  const snacks = () => page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
+  const toast = page.locator('ion-toast.quvra-snack-bar');
+  await expect(toast).toContainText('تم حذف القراءة');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/snack.png` });
+  await page.waitForTimeout(800);
+  await expect(toast).toContainText('تم حذف القراءة');
+  expect(await snacks()).toEqual([]);
+  await toast.getByRole('button', { name: 'تراجع' }).click();
+  await expect.poll(snacks).toEqual(['first:action']);
+  await expect(toast).toContainText('تم أرشفة الورد');
+  await expect.poll(snacks).toEqual(['first:action', 'second:timeout']);
+  await expect(toast).toHaveCount(0);
+});
+
+test('date and time pickers speak Arabic with Western digits and start inside the limits', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { picked?: string };
+    void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+      m
+        .showDatePicker({
+          initial: new Date(2024, 0, 1),
+          min: new Date(2025, 2, 10),
+          max: new Date(2025, 5, 30),
+        })
+        .then(
+          (d) =>
+            (w.picked = d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}` : 'none'),
+        ),
+    );
+  });
+  const picker = page.locator('ion-modal.quvra-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await expect(picker).toContainText('مارس 2025');
+  await expect(picker).not.toContainText(/[٠-٩]/);
+  await page.screenshot({ path: `${shots}/date-picker.png` });
+  await picker.getByRole('button', { name: 'تم' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { picked?: string }).picked))
+    .toBe('2025-3-10 0');
+  await expect(page.locator('ion-modal.quvra-picker')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const w = window as unknown as { time?: string };
+    void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+      m.showTimePicker({ initial: '21:45' }).then((t) => (w.time = t ?? 'none')),
+    );
+  });
+  await expect(picker).toBeVisible();
+  await expect(picker).toContainText('21');
+  await expect(picker).not.toContainText(/[٠-٩]|م$|ص$/);
+  await page.screenshot({ path: `${shots}/time-picker.png` });
+  await picker.getByRole('button', { name: 'تم' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { time?: string }).time)).toBe('21:45');
+
+  await page.evaluate(() => {
+    const w = window as unknown as { time?: string };
+    w.time = undefined;
+    void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+      m.showTimePicker({ initial: '07:00' }).then((t) => (w.time = t ?? 'none')),
+    );
+  });
+  await picker.getByRole('button', { name: 'إلغاء' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { time?: string }).time)).toBe('none');
+});

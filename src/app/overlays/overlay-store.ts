@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { registerOverlay } from './open-overlays.ts';
+
+export interface SheetOptions {
+  /** Heights as fractions of the screen the sheet can be dragged to, e.g. `[0, 0.55, 1]` (0 closes). */
+  breakpoints?: number[];
+  /** The height it opens at; one of `breakpoints`. Without breakpoints the sheet fits its content. */
+  initialBreakpoint?: number;
+  /** Tap outside, drag down and back close it (default true). */
+  dismissible?: boolean;
+  /** Extra class on the ion-modal, for a screen's own styling. */
+  className?: string;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  confirmText: string;
+  destructive?: boolean;
+}
+
+export interface DatePickerOptions {
+  initial: Date;
+  min?: Date;
+  max?: Date;
+}
+
+export interface TimePickerOptions {
+  /** 24-hour "HH:MM". */
+  initial?: string;
+}
+
+export type OverlayRequest =
+  | { kind: 'sheet'; content: ReactNode; options: SheetOptions }
+  | { kind: 'confirm'; options: ConfirmOptions }
+  | { kind: 'date'; options: DatePickerOptions }
+  | { kind: 'time'; options: TimePickerOptions };
+
+export interface OpenOverlay {
+  id: number;
+  request: OverlayRequest;
+  /** False once it is closing; it stays drawn until its closing animation ends. */
+  open: boolean;
+  /** Ends the caller's wait; the first call wins. */
+  finish: (result: unknown) => void;
+}
+
+let overlays: OpenOverlay[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenOverlay[]): void {
+  overlays = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export const overlayStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot(): readonly OpenOverlay[] {
+    return overlays;
+  },
+  /** Closing animation over: forget it. */
+  remove(id: number): void {
+    publish(overlays.filter((o) => o.id !== id));
+  },
+};
+
+export function openOverlay<R>(request: OverlayRequest): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let done = false;
+    let unregister = () => {};
+    const finish = (result: unknown) => {
+      if (done) return;
+      done = true;
+      unregister();
+      publish(overlays.map((o) => (o.id === id ? { ...o, open: false } : o)));
+      resolve(result as R | undefined);
+    };
+    const dismissible = request.kind !== 'sheet' || request.options.dismissible !== false;
+    unregister = registerOverlay(() => {
+      if (dismissible) finish(undefined);
+    });
+    publish([...overlays, { id, request, open: true, finish }]);
+  });
+}

@@ -1,0 +1,220 @@
+import { IonAlert, IonButton, IonButtons, IonDatetime, IonModal, IonToast } from '@ionic/react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
+import {
+  openOverlay,
+  overlayStore,
+  type ConfirmOptions,
+  type DatePickerOptions,
+  type OpenOverlay,
+  type SheetOptions,
+  type TimePickerOptions,
+} from './overlay-store.ts';
+import { SnackQueue, type SnackBarOutcome, type SnackBarRequest } from './snack-queue.ts';
+
+export type { ConfirmOptions, DatePickerOptions, SheetOptions, TimePickerOptions } from './overlay-store.ts';
+export type { SnackBarOutcome, SnackBarRequest } from './snack-queue.ts';
+
+const pickerLocale = 'ar-u-nu-latn';
+const cancelText = 'إلغاء';
+const doneText = 'تم';
+
+type CloseSheet = (result?: unknown) => void;
+const SheetContext = createContext<CloseSheet>(() => {});
+
+/** Inside a sheet's content: closes the sheet, ending `showSheet`'s wait with `result`. */
+export function useSheetClose<R = unknown>(): (result?: R) => void {
+  return useContext(SheetContext) as (result?: R) => void;
+}
+
+/**
+ * Opens a modal bottom sheet. `content` is an element (which may call `useSheetClose`) or a
+ * function given the close callback. Dismissing it (tap outside, drag down, back) yields undefined.
+ */
+export function showSheet<R = unknown>(
+  content: ReactNode | ((close: (result?: R) => void) => ReactNode),
+  options: SheetOptions = {},
+): Promise<R | undefined> {
+  const body =
+    typeof content === 'function' ? (
+      <SheetBody render={content as (close: CloseSheet) => ReactNode} />
+    ) : (
+      content
+    );
+  return openOverlay<R>({ kind: 'sheet', content: body, options });
+}
+
+function SheetBody({ render }: { render: (close: CloseSheet) => ReactNode }) {
+  return <>{render(useSheetClose())}</>;
+}
+
+/** A two-button dialog; true only for the confirm button ("إلغاء", tap outside and back give false). */
+export async function confirm(options: ConfirmOptions): Promise<boolean> {
+  return (await openOverlay<boolean>({ kind: 'confirm', options })) === true;
+}
+
+/** A calendar picker of one day; resolves to that day's local midnight, or undefined when cancelled. */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return openOverlay<Date>({ kind: 'date', options });
+}
+
+/** A 24-hour time picker; resolves to "HH:MM", or undefined when cancelled. */
+export function showTimePicker(options: TimePickerOptions = {}): Promise<string | undefined> {
+  return openOverlay<string>({ kind: 'time', options });
+}
+
+/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
+function forget(id: number): void {
+  setTimeout(() => overlayStore.remove(id), 0);
+}
+
+const snackQueue = new SnackQueue();
+
+/** Queues a snack bar behind any others; the queue lives on when the asking screen closes. */
+export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome> {
+  return snackQueue.enqueue(request);
+}
+
+/** Drops every waiting snack bar and closes the shown one. */
+export function clearSnackBars(): void {
+  snackQueue.clear();
+}
+
+function Sheet({ overlay }: { overlay: OpenOverlay }) {
+  if (overlay.request.kind !== 'sheet') return null;
+  const { content, options } = overlay.request;
+  const draggable = options.breakpoints !== undefined && options.breakpoints.length > 0;
+  const dismissible = options.dismissible !== false;
+  const classes = ['quvra-sheet', draggable ? '' : 'quvra-sheet-auto', options.className ?? '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <IonModal
+      className={classes}
+      isOpen={overlay.open}
+      breakpoints={draggable ? options.breakpoints : [0, 1]}
+      initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
+      handle={draggable}
+      {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
+      canDismiss={dismissible ? true : async () => !overlay.open}
+      onWillDismiss={() => overlay.finish(undefined)}
+      onDidDismiss={() => forget(overlay.id)}
+    >
+      <SheetContext.Provider value={overlay.finish}>
+        <div className="quvra-sheet-body">{content}</div>
+      </SheetContext.Provider>
+    </IonModal>
+  );
+}
+
+function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
+  if (overlay.request.kind !== 'confirm') return null;
+  const { title, message, confirmText, destructive } = overlay.request.options;
+  return (
+    <IonAlert
+      className="quvra-dialog"
+      isOpen={overlay.open}
+      header={title}
+      message={message}
+      buttons={[
+        { text: cancelText, role: 'cancel' },
+        { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
+      ]}
+      onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
+      onDidDismiss={() => forget(overlay.id)}
+    />
+  );
+}
+
+function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
+  const request = overlay.request;
+  const [value, setValue] = useState(() => {
+    if (request.kind === 'date') {
+      const { initial, min, max } = request.options;
+      return dayIso(clampDay(initial, min, max));
+    }
+    return normalizeTime(request.kind === 'time' ? request.options.initial : undefined, '00:00');
+  });
+  if (request.kind !== 'date' && request.kind !== 'time') return null;
+  const done = () => overlay.finish(request.kind === 'date' ? parseDayIso(value) : parseTimeValue(value));
+  return (
+    <IonModal
+      className="quvra-picker"
+      isOpen={overlay.open}
+      onWillDismiss={() => overlay.finish(undefined)}
+      onDidDismiss={() => forget(overlay.id)}
+    >
+      <IonDatetime
+        locale={pickerLocale}
+        presentation={request.kind}
+        hourCycle="h23"
+        value={value}
+        min={request.kind === 'date' && request.options.min ? dayIso(request.options.min) : undefined}
+        max={request.kind === 'date' && request.options.max ? dayIso(request.options.max) : undefined}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      >
+        <IonButtons slot="buttons">
+          <IonButton className="button-inline" onClick={() => overlay.finish(undefined)}>
+            {cancelText}
+          </IonButton>
+          <IonButton className="button-inline" strong onClick={done}>
+            {doneText}
+          </IonButton>
+        </IonButtons>
+      </IonDatetime>
+    </IonModal>
+  );
+}
+
+/** A bottom bar of the page in front (the home screen's tabs), which snack bars sit above. */
+function bottomBarOfTopPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
+  return pages[pages.length - 1]?.querySelector<HTMLElement>('.home-nav') ?? undefined;
+}
+
+function SnackBar() {
+  const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
+  const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
+  if (!bar) return null;
+  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: bottomBarOfTopPage() });
+  return (
+    <IonToast
+      key={bar.id}
+      className="quvra-snack-bar"
+      isOpen={!bar.closing}
+      message={bar.message}
+      color={bar.color}
+      position="bottom"
+      positionAnchor={anchor?.id === bar.id ? anchor.element : undefined}
+      swipeGesture="vertical"
+      duration={0}
+      buttons={bar.action ? [{ text: bar.action, role: 'action' }] : undefined}
+      onDidPresent={() => snackQueue.appeared(bar.id)}
+      onWillDismiss={(e) => snackQueue.settle(bar.id, e.detail.role === 'action' ? 'action' : 'dismissed')}
+      onDidDismiss={() => setTimeout(() => snackQueue.gone(bar.id), 0)}
+    />
+  );
+}
+
+/** Draws every open overlay; mounted once inside the app. */
+export function OverlayHost() {
+  const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  return (
+    <>
+      {overlays.map((overlay) => {
+        switch (overlay.request.kind) {
+          case 'sheet':
+            return <Sheet key={overlay.id} overlay={overlay} />;
+          case 'confirm':
+            return <ConfirmDialog key={overlay.id} overlay={overlay} />;
+          default:
+            return <PickerDialog key={overlay.id} overlay={overlay} />;
+        }
+      })}
+      <SnackBar />
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export type RouteName =
+  | '/splash'
+  | '/onboarding'
+  | '/home'
+  | '/quran-goal/create'
+  | '/qada-goal/create'
+  | '/study-goal/create'
+  | '/language-goal/create'
+  | '/reading-goal/create'
+  | '/memorization-goal/create';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+/** Draws nothing: the screen of this route is not built yet. */
+const nothing: Loader = async () => ({ default: () => null });
+
+/**
+ * Every named route, each loading its screen on first use. A screen module joins by replacing
+ * its `nothing` with e.g. `() => import('../screens/x.tsx').then((m) => ({ default: m.XScreen }))`;
+ * a screen with fixed arguments wraps them: `{ default: () => <XScreen kind={…} /> }`.
+ */
+const loaders: Record<RouteName, Loader> = {
+  // The splash screen comes later; until then the app goes straight to the home screen.
+  '/splash': () => import('./splash-redirect.tsx').then((m) => ({ default: m.SplashRedirect })),
+  '/onboarding': nothing,
+  '/home': () => import('../screens/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
+  '/quran-goal/create': nothing,
+  '/qada-goal/create': nothing,
+  '/study-goal/create': nothing,
+  '/language-goal/create': nothing,
+  '/reading-goal/create': nothing,
+  '/memorization-goal/create': nothing,
+};
+
+const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();
+
+export function routeComponent(route: RouteName): LazyExoticComponent<ComponentType> {
+  let component = components.get(route);
+  if (!component) {
+    component = lazy(loaders[route]);
+    components.set(route, component);
+  }
+  return component;
+}
+
+export const initialRoute: RouteName = '/splash';

@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function CalendarTab() {
+  return (
+    <IonPage>
+      <IonContent />
+    </IonPage>
+  );
+}

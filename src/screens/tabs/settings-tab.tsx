@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function SettingsTab() {
+  return (
+    <IonPage>
+      <IonContent />
+    </IonPage>
+  );
+}

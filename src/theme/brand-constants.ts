@@ -1,0 +1,33 @@
+/** Seed of the generated colour scheme; the splash screen also paints it directly. */
+export const brandSeedColor = 0xff00c9a7;
+
+/** Accent colours of habits, indexed by `Habit.accentColorIndex`. */
+export const habitAccentColors: readonly string[] = [
+  '#00796B',
+  '#1976D2',
+  '#7B1FA2',
+  '#E64A19',
+  '#F57C00',
+  '#388E3C',
+  '#C62828',
+  '#00838F',
+];
+
+/** Sunday first, indexed by weekday mod 7 (Monday 1 … Sunday 7). */
+export const weekdayShortNames: readonly string[] = ['أح', 'اث', 'ثل', 'أر', 'خم', 'جم', 'سب'];
+
+/** Muharram first, indexed by Hijri month − 1. */
+export const hijriMonthNames: readonly string[] = [
+  'محرم',
+  'صفر',
+  'ربيع الأول',
+  'ربيع الثاني',
+  'جمادى الأولى',
+  'جمادى الثانية',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذو القعدة',
+  'ذو الحجة',
+];
