@@ -19,8 +19,9 @@ test.describe('first start', () => {
     page,
   }) => {
     await openAppPaused(page);
+    await page.clock.runFor(1000);
     await page.screenshot({ path: 'test-results/screens/splash.png' });
-    await page.clock.runFor(2400);
+    await page.clock.runFor(1400);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(onboarding(page)).toHaveCount(0);
     await passSplash(page);

@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonButton,
   IonContent,
   IonHeader,
@@ -9,6 +8,7 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
+  useIonAlert,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
@@ -118,7 +118,7 @@ export function SettingsTab() {
   const navigator = useNavigator();
   const [userName, setUserName] = useState('');
   const [easternNumerals, setEasternNumerals] = useState(false);
-  const [nameDialog, setNameDialog] = useState(0);
+  const [presentAlert, dismissAlert] = useIonAlert();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -135,11 +135,31 @@ export function SettingsTab() {
     };
   }, []);
 
-  // The dialog stands among the app's overlays, so the back action closes it first.
-  useEffect(() => {
-    if (nameDialog === 0) return;
-    return registerOverlay(() => setNameDialog(0));
-  }, [nameDialog]);
+  // A fresh dialog each time, so it starts from the stored name; it stands among the app's
+  // overlays, so the back action closes it first.
+  const editName = () => {
+    let unregister = () => {};
+    void presentAlert({
+      header: 'اسمك',
+      cssClass: 'quvra-dialog settings-name-dialog',
+      inputs: [
+        { name: 'name', type: 'text', placeholder: 'أدخل اسمك', value: userName, attributes: { dir: 'rtl' } },
+      ],
+      buttons: [
+        { text: 'إلغاء', role: 'cancel' },
+        {
+          text: 'حفظ',
+          role: 'confirm',
+          cssClass: 'settings-save-button',
+          handler: (data: { name?: string }) => {
+            void saveName(String(data.name ?? '').trim());
+          },
+        },
+      ],
+      onDidDismiss: () => unregister(),
+    });
+    unregister = registerOverlay(() => void dismissAlert());
+  };
 
   const saveName = async (name: string) => {
     await setString(userNameKey, name);
@@ -184,12 +204,7 @@ export function SettingsTab() {
       <IonContent>
         <div className="settings-list">
           <SectionHeader>الملف الشخصي</SectionHeader>
-          <SettingsTile
-            icon={personIcon}
-            title="الاسم"
-            subtitle={nameSubtitle(userName)}
-            onTap={() => setNameDialog((n) => n + 1)}
-          />
+          <SettingsTile icon={personIcon} title="الاسم" subtitle={nameSubtitle(userName)} onTap={editName} />
 
           <SectionHeader>العرض</SectionHeader>
           <div className="settings-tile settings-switch-tile">
@@ -240,33 +255,6 @@ export function SettingsTab() {
           <div className="settings-footer text-body-small">Quvra • نسخة 1.0</div>
         </div>
       </IonContent>
-      <IonAlert
-        key={nameDialog}
-        isOpen={nameDialog !== 0}
-        className="quvra-dialog settings-name-dialog"
-        header="اسمك"
-        inputs={[
-          {
-            name: 'name',
-            type: 'text',
-            placeholder: 'أدخل اسمك',
-            value: userName,
-            attributes: { dir: 'rtl' },
-          },
-        ]}
-        buttons={[
-          { text: 'إلغاء', role: 'cancel' },
-          {
-            text: 'حفظ',
-            role: 'confirm',
-            cssClass: 'settings-save-button',
-            handler: (data: { name?: string }) => {
-              void saveName(String(data.name ?? '').trim());
-            },
-          },
-        ]}
-        onDidDismiss={() => setNameDialog(0)}
-      />
     </IonPage>
   );
 }
