@@ -49,6 +49,7 @@ test('renaming to blanks stores the empty name and shows "لم يُحدَّد"',
   const field = dialog.locator('input');
   await expect(dialog.getByText('اسمك', { exact: true })).toBeVisible();
   await expect(field).toHaveValue('سارة');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/settings-name.png' });
   await field.fill('   ');
   await dialog.getByRole('button', { name: 'حفظ' }).click();
@@ -115,6 +116,8 @@ test('the legal links open the site pages in the external browser', async ({ pag
   });
   await settings(page).getByText('سياسة الخصوصية').click();
   await settings(page).getByText('شروط الاستخدام').click();
+  await settings(page).getByText('Quvra • نسخة 1.0').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/settings-end.png' });
   const opened = await page.evaluate(async () => {
     const { openedUrls } = (await import('/src/platform/external-url.ts' as string)) as ExternalUrl;
     return [...openedUrls];
