@@ -1,9 +1,244 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Habit } from '../../models/habit.ts';
+import { weekdayShortNames } from '../../theme/brand-constants.ts';
+import {
+  barHeight,
+  barTone,
+  type BestHabitCell,
+  type EffortRow,
+  type PerHabitRow,
+  type TodayScore,
+} from './stats-figures.ts';
+import { loadStats, type StatsLoad } from './stats-load.ts';
+import './stats-tab.css';
 
 export function StatsTab() {
+  const [loaded, setLoaded] = useState<StatsLoad | null>(null);
+  // Only the newest load may show; one that was overtaken or outlived the tab is dropped.
+  const loads = useRef({ latest: 0, mounted: false });
+
+  const reload = useCallback(async () => {
+    const state = loads.current;
+    const ticket = ++state.latest;
+    const result = await loadStats(new Date());
+    if (state.mounted && ticket === state.latest) setLoaded(result);
+  }, []);
+
+  useEffect(() => {
+    const state = loads.current;
+    state.mounted = true;
+    void reload();
+    return () => {
+      state.mounted = false;
+    };
+  }, [reload]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void reload().finally(() => event.detail.complete());
+  };
+
   return (
-    <IonPage>
-      <IonContent />
+    <IonPage className="stats-tab">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>الإحصاء</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {!loaded ? (
+          <div className="stats-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <StatsCards loaded={loaded} />
+          </>
+        )}
+      </IonContent>
     </IonPage>
+  );
+}
+
+function StatsCards({ loaded }: { loaded: StatsLoad }) {
+  const { figures } = loaded;
+  const hasHabits = loaded.data.habits.length > 0;
+  return (
+    <div className="stats-list">
+      <TodayScoreCard score={figures.score} />
+      <div className="stats-summary-row">
+        <MiniCard emoji="⭐" value={`${figures.bestStreak} يوم`} label="أطول سلسلة" />
+        <MiniCard emoji="✅" value={String(figures.totalCompletions)} label="إجمالي الإتمام" />
+        <BestHabitMiniCard cell={figures.bestHabit} />
+      </div>
+      <WeekdayBarChart rates={figures.weekdayRates} />
+      {hasHabits && <PerHabitCard rows={figures.perHabit} />}
+      {hasHabits && <HeatMapCard values={figures.heatMap} columnWeekdays={figures.heatMapColumns} />}
+      {figures.effort.length > 0 && <SessionEffortCard rows={figures.effort} />}
+    </div>
+  );
+}
+
+function Card({ className, children }: { className: string; children: ReactNode }) {
+  return <section className={`stats-card ${className}`}>{children}</section>;
+}
+
+const ringRadius = 52;
+const ringLength = 2 * Math.PI * ringRadius;
+
+function TodayScoreCard({ score }: { score: TodayScore }) {
+  return (
+    <Card className="stats-score-card">
+      <div className="stats-card-label text-title-medium">إنجاز اليوم</div>
+      <div className="stats-ring">
+        <svg viewBox="0 0 120 120" width="120" height="120" aria-hidden="true">
+          <circle className="stats-ring-track" cx="60" cy="60" r={ringRadius} />
+          <circle
+            className="stats-ring-fill"
+            cx="60"
+            cy="60"
+            r={ringRadius}
+            strokeDasharray={`${score.fraction * ringLength} ${ringLength}`}
+            transform="rotate(-90 60 60)"
+          />
+        </svg>
+        <span className="stats-ring-centre text-headline-medium">{score.centre}</span>
+      </div>
+      <div className="stats-score-caption text-body-medium">{score.caption}</div>
+    </Card>
+  );
+}
+
+function MiniCard({ emoji, value, label }: { emoji: string; value: string; label: string }) {
+  return (
+    <Card className="stats-mini-card">
+      <span className="stats-mini-emoji">{emoji}</span>
+      <span className="stats-mini-value text-title-medium">{value}</span>
+      <span className="stats-mini-label text-label-small">{label}</span>
+    </Card>
+  );
+}
+
+function BestHabitMiniCard({ cell }: { cell: BestHabitCell }) {
+  return <MiniCard emoji={cell.emoji} value={cell.value} label="أفضل عادة" />;
+}
+
+function WeekdayBarChart({ rates }: { rates: readonly number[] }) {
+  return (
+    <Card className="stats-weekday-card">
+      <div className="stats-card-title text-title-small">معدل الإتمام حسب اليوم (آخر ٥ أسابيع)</div>
+      <div className="stats-bars">
+        {rates.map((rate, w) => (
+          <div key={weekdayShortNames[w]} className="stats-bar-column">
+            <div className="stats-bar-slot">
+              <div
+                className={`stats-bar tone-${barTone(rate)}`}
+                data-weekday={w}
+                style={{ height: `${barHeight(rate)}px` }}
+              />
+            </div>
+            <span className="stats-bar-label text-label-small">{weekdayShortNames[w]}</span>
+          </div>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+function PerHabitCard({ rows }: { rows: readonly PerHabitRow<Habit>[] }) {
+  return (
+    <Card className="stats-per-habit-card">
+      <div className="stats-card-title text-title-small">تفاصيل العادات</div>
+      {rows.map(({ habit, rate }, i) => (
+        <div key={habit.id ?? `h${i}`} className="stats-habit-row">
+          <div className="stats-habit-line">
+            <span className="stats-habit-emoji">{habit.emoji}</span>
+            <span className="stats-habit-title text-body-medium">{habit.title}</span>
+            {habit.streak > 0 && (
+              <span className="stats-habit-streak">
+                🔥<b>{String(habit.streak)}</b>
+              </span>
+            )}
+            <b
+              className={`stats-habit-percent${rate.percent >= 70 ? ' is-high' : ''}`}
+            >{`${rate.percent}٪`}</b>
+          </div>
+          <div className="stats-habit-bar">
+            <div className="stats-habit-bar-fill" style={{ width: `${rate.rate * 100}%` }} />
+          </div>
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+function HeatMapCard({
+  values,
+  columnWeekdays,
+}: {
+  values: readonly number[];
+  columnWeekdays: readonly number[];
+}) {
+  const weeks = [0, 1, 2, 3, 4];
+  return (
+    <Card className="stats-heat-card">
+      <div className="stats-card-title text-title-small">خريطة الإنجاز (آخر ٥ أسابيع)</div>
+      <div className="stats-heat-grid">
+        <span className="stats-heat-corner" />
+        {columnWeekdays.map((w) => (
+          <span key={w} className="stats-heat-head text-label-small">
+            {weekdayShortNames[w]}
+          </span>
+        ))}
+        {weeks.map((r) => (
+          <HeatRow key={r} label={`أسبوع ${r + 1}`} values={values.slice(7 * r, 7 * r + 7)} />
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+function HeatRow({ label, values }: { label: string; values: readonly number[] }) {
+  return (
+    <>
+      <span className="stats-heat-label text-label-small">{label}</span>
+      {values.map((v, i) => (
+        <span
+          key={i}
+          className="stats-heat-cell"
+          data-value={v}
+          style={{
+            background: `color-mix(in srgb, var(--md-sys-color-primary) ${v * 100}%, var(--md-sys-color-surface-container-highest))`,
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+function SessionEffortCard({ rows }: { rows: readonly EffortRow[] }) {
+  return (
+    <Card className="stats-effort-card">
+      <div className="stats-card-title text-title-small">إجمالي الجهد المبذول</div>
+      {rows.map((row) => (
+        <div key={row.label} className="stats-effort-row">
+          <span className="text-body-medium">{row.label}</span>
+          <b className="stats-effort-value">{row.value}</b>
+        </div>
+      ))}
+    </Card>
   );
 }
