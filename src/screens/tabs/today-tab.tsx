@@ -1,9 +1,296 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { dayKey } from '../../core/dates.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import type { Completion } from '../../models/completion.ts';
+import type { Habit } from '../../models/habit.ts';
+import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { DailyStrip } from '../../widgets/daily-strip.tsx';
+import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
+import { LoadSequence, loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
+import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
+import './today-tab.css';
 
+interface TodayState {
+  selectedDay: Date;
+  loading: boolean;
+  data: TodayData;
+}
+
+const emptyData: TodayData = {
+  groups: [],
+  quranGoals: [],
+  qadaGoals: [],
+  studyGoals: [],
+  langGoals: [],
+  readingGoals: [],
+  srsGoals: [],
+  completionMap: new Map(),
+  recentCompletions: new Map(),
+};
+
+const noRecent: ReadonlyMap<string, Completion> = new Map();
+
+function withCompletion(map: Map<string, Completion>, habitId: number, c: Completion | undefined) {
+  const next = new Map(map);
+  if (c) next.set(String(habitId), c);
+  else next.delete(String(habitId));
+  return next;
+}
+
+function withHabit(groups: HabitGroup[], habit: Habit): HabitGroup[] {
+  return groups.map((g) => ({ ...g, habits: g.habits.map((h) => (h.id === habit.id ? habit : h)) }));
+}
+
+function goalRecordCount(d: TodayData): number {
+  return (
+    d.quranGoals.length +
+    d.qadaGoals.length +
+    d.studyGoals.length +
+    d.langGoals.length +
+    d.readingGoals.length +
+    d.srsGoals.length
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="today-section">
+      <h2 className="today-section-header text-label-large">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Header({ selectedDay, done, total }: { selectedDay: Date; done: number; total: number }) {
+  const now = new Date();
+  const line = doneLine(done, total);
+  return (
+    <header className="today-header">
+      <div className="today-header-row">
+        <span className="today-header-label text-title-medium">{headerLabel(selectedDay, now)}</span>
+        <span className="today-header-date text-title-medium">{headerDate(selectedDay, now)}</span>
+      </div>
+      {line && <div className="today-header-done text-body-medium">{line}</div>}
+    </header>
+  );
+}
+
+function EmptyState({ isPast }: { isPast: boolean }) {
+  if (isPast) {
+    return (
+      <div className="today-empty">
+        <p className="today-empty-past text-body-medium">لا توجد عادات لهذا اليوم</p>
+      </div>
+    );
+  }
+  return (
+    <div className="today-empty">
+      <IonIcon className="today-empty-icon" src={spaIcon} aria-hidden="true" />
+      <h2 className="text-title-large">ابدأ رحلتك اليوم</h2>
+      <p className="text-body-medium">أضف هدفاً أو عادة وابنِ يومك المثالي</p>
+    </div>
+  );
+}
+
+/** The day's habits by goal, with the week strip to pick an earlier day. */
 export function TodayTab() {
+  const [state, setState] = useState<TodayState>(() => ({
+    selectedDay: new Date(),
+    loading: true,
+    data: emptyData,
+  }));
+  const selectedDayRef = useRef(state.selectedDay);
+  // Actions that run after an await (the long-press sheet) decide from the state of that moment.
+  const stateRef = useRef(state);
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+  const mounted = useRef(false);
+  const [loads] = useState(() => new LoadSequence());
+  const [writes] = useState(() => new HabitWriteGuard());
+
+  const load = useCallback(async (): Promise<void> => {
+    const ticket = loads.begin();
+    let data: TodayData | undefined;
+    try {
+      data = await loadTodayData(selectedDayRef.current, new Date());
+    } finally {
+      const current = loads.finish(ticket);
+      if (data && current && mounted.current) {
+        const loaded = data;
+        setState((s) => ({ ...s, data: loaded, loading: false }));
+      }
+    }
+  }, [loads]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const { selectedDay, loading, data } = state;
+  const isPast = isPastDay(selectedDay, new Date());
+
+  /** Puts a written completion on screen, unless another day is shown by now. */
+  const applyCompletion = (day: string, habitId: number, c: Completion | undefined) => {
+    if (!mounted.current) return;
+    setState((s) =>
+      dayKey(s.selectedDay) !== day
+        ? s
+        : { ...s, data: { ...s.data, completionMap: withCompletion(s.data.completionMap, habitId, c) } },
+    );
+  };
+
+  const toggle = (habit: Habit) => {
+    const habitId = habit.id;
+    const shown = stateRef.current;
+    if (habitId === undefined || shown.loading || isPastDay(shown.selectedDay, new Date())) return;
+    const dayStr = dayKey(shown.selectedDay);
+    const current = shown.data.completionMap.get(String(habitId));
+    let stale = false;
+    void writes
+      .run(habitId, async () => {
+        const updated = await toggleHabit(habit as Habit & { id: number }, dayStr, current, (c) => {
+          // A load that read before this write would bring the old state back.
+          stale = loads.invalidate();
+          applyCompletion(dayStr, habitId, c);
+        });
+        if (mounted.current)
+          setState((s) => ({ ...s, data: { ...s.data, groups: withHabit(s.data.groups, updated) } }));
+      })
+      .then(() => {
+        if (stale) return load();
+      });
+  };
+
+  const skip = (habitId: number) => {
+    const shown = stateRef.current;
+    if (shown.loading || isPastDay(shown.selectedDay, new Date())) return;
+    const dayStr = dayKey(shown.selectedDay);
+    let stale = false;
+    void writes
+      .run(habitId, async () => {
+        const c = await skipHabitOn(habitId, dayStr);
+        stale = loads.invalidate();
+        applyCompletion(dayStr, habitId, c);
+      })
+      .then(() => {
+        if (stale) return load();
+      });
+  };
+
+  const confirmDelete = async (habit: Habit & { id: number }) => {
+    const yes = await confirm({
+      title: `حذف "${habit.title}"؟`,
+      message: 'سيتم حذف العادة وكل سجلاتها',
+      confirmText: 'حذف',
+      destructive: true,
+    });
+    if (!yes) return;
+    await DatabaseHelper.deleteHabit(habit.id);
+    await load();
+  };
+
+  const showContextMenu = async (habit: Habit) => {
+    const habitId = habit.id;
+    if (isPast || habitId === undefined) return;
+    const action = await showSheet<HabitMenuAction>((close) => (
+      <HabitMenu title={habit.title} choose={close} />
+    ));
+    switch (action) {
+      case 'complete':
+        toggle(habit);
+        break;
+      case 'skip':
+        skip(habitId);
+        break;
+      case 'archive':
+        await DatabaseHelper.archiveHabit(habitId);
+        await load();
+        break;
+      case 'delete':
+        await confirmDelete(habit as Habit & { id: number });
+        break;
+    }
+  };
+
+  const pickDay = (day: Date) => {
+    selectedDayRef.current = day;
+    setState((s) => ({ ...s, selectedDay: day, loading: true }));
+    void load();
+  };
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void load().finally(() => event.detail.complete());
+  };
+
+  if (loading) {
+    return (
+      <IonPage>
+        <IonContent>
+          <div className="today-loading">
+            <IonSpinner name="circular" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const allHabits = data.groups.flatMap((g) => g.habits);
+  const empty = data.groups.length === 0 && goalRecordCount(data) === 0;
+
   return (
     <IonPage>
-      <IonContent />
+      <IonContent className="today-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="today-list">
+          <DailyStrip selectedDate={selectedDay} onDaySelected={pickDay} />
+          <Header
+            selectedDay={selectedDay}
+            done={handledCount(allHabits, data.completionMap)}
+            total={allHabits.length}
+          />
+          {empty ? (
+            <EmptyState isPast={isPast} />
+          ) : (
+            <div className="today-sections">
+              {/* Goal cards take their sections here, above the habit groups. */}
+              {data.groups.map((group) => (
+                <Section key={group.goal?.id ?? 'none'} title={group.goal?.name ?? 'عادات يومية'}>
+                  {group.habits.map((habit) => (
+                    <HabitRow
+                      key={habit.id}
+                      habit={habit}
+                      completion={data.completionMap.get(String(habit.id))}
+                      recent={(habit.id !== undefined && data.recentCompletions.get(habit.id)) || noRecent}
+                      isPast={isPast}
+                      onToggle={() => toggle(habit)}
+                      onLongPress={() => void showContextMenu(habit)}
+                    />
+                  ))}
+                </Section>
+              ))}
+              <div className="today-end-space" />
+            </div>
+          )}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,309 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+type Helper = typeof import('../src/core/db/database-helper.ts');
+type Load = typeof import('../src/screens/tabs/today-load.ts');
+
+const shots = 'test-results/today';
+// Wednesday 18 June 2025, 10:00 in the tests' zone (Riyadh).
+const today = new Date('2025-06-18T10:00:00+03:00');
+
+interface Seed {
+  goals: { name: string; goalType?: number; readingTarget?: number }[];
+  /** `goal` indexes into `goals`; `done` lists days before today (1 = yesterday). */
+  habits: { title: string; goal?: number; done?: number[] }[];
+  readingToday?: number;
+}
+
+/** Fresh data written through the app's own store, then the app started on it. */
+async function seed(page: Page, data: Seed): Promise<void> {
+  await page.clock.setFixedTime(today);
+  await page.goto('/');
+  await page.evaluate(async (data) => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    await DatabaseHelper.deleteAllData();
+    const db = await DatabaseHelper.database;
+    const goalIds: number[] = [];
+    for (const [i, g] of data.goals.entries()) {
+      const { lastInsertId } = await db.run(
+        'INSERT INTO macro_goals (name, category, created_at, goal_type, daily_reading_target) VALUES (?, 0, ?, ?, ?)',
+        [g.name, i + 1, g.goalType ?? 0, g.readingTarget ?? 0],
+      );
+      goalIds.push(lastInsertId);
+    }
+    const now = new Date();
+    const key = (back: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    for (const h of data.habits) {
+      const { lastInsertId } = await db.run(
+        'INSERT INTO habits (title, created_at, macro_goal_id) VALUES (?, ?, ?)',
+        [h.title, now.getTime() - 30 * 86_400_000, h.goal === undefined ? null : goalIds[h.goal]],
+      );
+      for (const back of h.done ?? []) {
+        await db.run(
+          'INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) VALUES (?, ?, 0, 1, 1)',
+          [lastInsertId, key(back)],
+        );
+      }
+    }
+    if (data.readingToday !== undefined) {
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+      await db.run(
+        'INSERT INTO reading_sessions (goal_id, session_date, amount_logged, created_at) VALUES (?, ?, ?, 1)',
+        [goalIds.at(-1)!, midnight, data.readingToday],
+      );
+    }
+  }, data);
+  await page.goto('/');
+  await expect(page.locator('.today-header')).toBeVisible();
+}
+
+async function completionRows(page: Page, title: string) {
+  return page.evaluate(async (title) => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const db = await DatabaseHelper.database;
+    return db.select<{ completed_on: string; is_skip: number; count: number }>(
+      'SELECT completed_on, is_skip, count FROM completions JOIN habits ON habits.id = habit_id WHERE title = ?',
+      [title],
+    );
+  }, title);
+}
+
+const row = (page: Page, title: string) => page.locator('.habit-row', { hasText: title });
+const check = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
+
+async function longPress(target: Locator) {
+  // A sheet that is still sliding away covers the page.
+  await expect(target.page().locator('ion-modal')).toHaveCount(0);
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(700);
+  await target.page().mouse.up();
+}
+
+const twoGoals: Seed = {
+  goals: [{ name: 'صحة الجسد' }, { name: 'القرآن' }],
+  habits: [
+    { title: 'ورد الصباح', goal: 1 },
+    { title: 'المشي', goal: 0, done: [1, 2] },
+    { title: 'شرب الماء' },
+    { title: 'تمارين', goal: 0 },
+  ],
+};
+
+test('a day with habits in two goals and one without shows three groups in order', async ({ page }) => {
+  await seed(page, twoGoals);
+  await expect(page.locator('.today-section-header')).toHaveText(['القرآن', 'صحة الجسد', 'عادات يومية']);
+  await expect(page.locator('.today-section').nth(1).locator('.habit-title')).toHaveText(['المشي', 'تمارين']);
+  await expect(page.locator('.today-header-label')).toHaveText('صباح الخير');
+  await expect(page.locator('.today-header-date')).toHaveText('الأربعاء، 18 يونيو');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 0 من 4 عادات');
+  await expect(page.locator('.daily-strip-day').first()).toHaveAttribute('data-day', '2025-06-14');
+  await expect(page.locator('.daily-strip-hijri')).toHaveText('22 ذو الحجة 1446');
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${shots}/groups.png` });
+});
+
+test('a tick shows at once, writes one completion and a third day in a row shows the streak', async ({
+  page,
+}) => {
+  await seed(page, twoGoals);
+  await check(page, 'شرب الماء').click();
+  await expect(check(page, 'شرب الماء')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 4 عادات');
+  expect(await completionRows(page, 'شرب الماء')).toEqual([
+    { completed_on: '2025-06-18', is_skip: 0, count: 1 },
+  ]);
+  await expect(row(page, 'شرب الماء').locator('.habit-streak')).toHaveCount(0);
+
+  await expect(row(page, 'المشي').locator('.habit-streak')).toHaveCount(0);
+  await check(page, 'المشي').click();
+  await expect(row(page, 'المشي').locator('.habit-streak')).toHaveText('3');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 2 من 4 عادات');
+  // Today's mark of the seven days changes only with the next load.
+  await expect(row(page, 'المشي').locator('.habit-dots span').last()).toHaveAttribute('data-state', 'missed');
+  await page.screenshot({ path: `${shots}/ticked.png` });
+
+  await check(page, 'المشي').click();
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'false');
+  await expect(row(page, 'المشي').locator('.habit-streak')).toHaveCount(0);
+  expect(await completionRows(page, 'المشي')).toHaveLength(2);
+
+  // A double tap leaves the habit done, with one row.
+  await check(page, 'تمارين').dblclick();
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(300);
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'تمارين')).toEqual([
+    { completed_on: '2025-06-18', is_skip: 0, count: 1 },
+  ]);
+});
+
+test('skip then tick leaves one done row; delete asks first and removes the habit with its days', async ({
+  page,
+}) => {
+  await seed(page, twoGoals);
+  await longPress(row(page, 'تمارين'));
+  await page.getByRole('button', { name: 'تخطي اليوم (السلسلة محفوظة)' }).click();
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'mixed');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 4 عادات');
+  await check(page, 'تمارين').click();
+  await expect(check(page, 'تمارين')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'تمارين')).toEqual([
+    { completed_on: '2025-06-18', is_skip: 0, count: 1 },
+  ]);
+
+  await longPress(row(page, 'ورد الصباح'));
+  await page.getByRole('button', { name: 'أرشفة' }).click();
+  await expect(page.locator('.today-section-header')).toHaveText(['صحة الجسد', 'عادات يومية']);
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 3 عادات');
+
+  await longPress(row(page, 'المشي'));
+  await expect(page.locator('.habit-menu-item')).toHaveText([
+    'إتمام اليوم',
+    'تخطي اليوم (السلسلة محفوظة)',
+    'أرشفة',
+    'حذف',
+  ]);
+  await page.screenshot({ path: `${shots}/menu.png` });
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('حذف "المشي"؟');
+  await expect(dialog).toContainText('سيتم حذف العادة وكل سجلاتها');
+  await expect(page.locator('.habit-menu')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/delete.png` });
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(row(page, 'المشي')).toHaveCount(1);
+
+  await longPress(row(page, 'المشي'));
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+  await expect(row(page, 'المشي')).toHaveCount(0);
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 2 عادات');
+  const left = await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const db = await DatabaseHelper.database;
+    return db.select<{ n: number }>(
+      "SELECT (SELECT COUNT(*) FROM habits WHERE title = 'المشي') + (SELECT COUNT(*) FROM completions WHERE habit_id NOT IN (SELECT id FROM habits)) AS n",
+    );
+  });
+  expect(left).toEqual([{ n: 0 }]);
+});
+
+test('the week strip marks done days and moves by weeks, never past the current one', async ({ page }) => {
+  await seed(page, { goals: [], habits: [{ title: 'المشي', done: [1, 8] }] });
+  const first = page.locator('.daily-strip-day').first();
+  const next = page.getByRole('button', { name: 'الأسبوع التالي' });
+  const previous = page.getByRole('button', { name: 'الأسبوع السابق' });
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-17"] .daily-strip-dot')).toHaveAttribute(
+    'data-status',
+    'allDone',
+  );
+  await expect(page.locator('.daily-strip-dot[data-status]')).toHaveCount(1);
+  await expect(page.locator('.daily-strip-weekday')).toHaveText(['سب', 'أح', 'اث', 'ثل', 'أر', 'خم', 'جم']);
+  await expect(next).toBeDisabled();
+
+  for (const start of ['2025-06-07', '2025-05-31', '2025-05-24']) {
+    await previous.click();
+    await expect(first).toHaveAttribute('data-day', start);
+  }
+  for (const start of ['2025-05-31', '2025-06-07', '2025-06-14']) {
+    await next.click();
+    await expect(first).toHaveAttribute('data-day', start);
+  }
+  await expect(next).toBeDisabled();
+
+  await previous.click();
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-10"] .daily-strip-dot')).toHaveAttribute(
+    'data-status',
+    'allDone',
+  );
+  await expect(page.locator('.daily-strip-hijri')).toHaveText('22 ذو الحجة 1446');
+  await page.locator('.daily-strip-day[data-day="2025-06-10"]').click();
+  await expect(page.locator('.today-header-date')).toHaveText('الثلاثاء، 10 يونيو');
+  await expect(first).toHaveAttribute('data-day', '2025-06-07');
+  await expect(page.locator('.daily-strip-hijri')).toHaveText('14 ذو الحجة 1446');
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('an earlier day is read-only and a future day cannot be picked', async ({ page }) => {
+  await seed(page, {
+    goals: [{ name: 'صحة الجسد' }, { name: 'كتاب', goalType: 6, readingTarget: 20 }],
+    habits: [
+      { title: 'المشي', goal: 0, done: [2] },
+      { title: 'شرب الماء', done: [1] },
+    ],
+    readingToday: 5,
+  });
+  const future = page.locator('.daily-strip-day[data-day="2025-06-19"]');
+  await expect(future).toBeDisabled();
+  await expect(future).toHaveAttribute('data-future', 'true');
+  await future.click({ force: true });
+  await expect(page.locator('.today-header-label')).toHaveText('صباح الخير');
+
+  await page.locator('.daily-strip-day[data-day="2025-06-16"]').click();
+  await expect(page.locator('.today-header-label')).toHaveText('يوم سابق');
+  await expect(page.locator('.today-header-date')).toHaveText('الاثنين، 16 يونيو');
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-16"]')).toHaveAttribute(
+    'data-look',
+    'selected',
+  );
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-18"]')).toHaveAttribute('data-look', 'today');
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.today-header-done')).toHaveText('أتممت 1 من 2 عادات');
+
+  // The circle is marked disabled; a tap on it anyway does nothing.
+  await check(page, 'شرب الماء').click({ force: true });
+  await longPress(row(page, 'شرب الماء'));
+  await page.waitForTimeout(300);
+  await expect(page.locator('.habit-menu')).toHaveCount(0);
+  await expect(check(page, 'شرب الماء')).toHaveAttribute('aria-checked', 'false');
+  expect(await completionRows(page, 'شرب الماء')).toEqual([
+    { completed_on: '2025-06-17', is_skip: 0, count: 1 },
+  ]);
+  await expect(page.locator('ion-fab, ion-fab-button')).toHaveCount(0);
+
+  // The goal figures loaded for an earlier day are the real today's.
+  const reading = await page.evaluate(async () => {
+    const { loadTodayData } = (await import('/src/screens/tabs/today-load.ts' as string)) as Load;
+    const data = await loadTodayData(new Date(2025, 5, 16), new Date());
+    const midnight = new Date(2025, 5, 18).getTime();
+    return data.readingGoals.map((e) => [e.todayAmount, e.progress, e.todayMidnight === midnight]);
+  });
+  expect(reading).toEqual([[5, 0.25, true]]);
+  await page.screenshot({ path: `${shots}/earlier-day.png` });
+});
+
+test('an empty today invites a start, an empty earlier day says so, and pull-to-refresh reloads', async ({
+  page,
+}) => {
+  await seed(page, { goals: [], habits: [] });
+  await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
+  await expect(page.getByText('أضف هدفاً أو عادة وابنِ يومك المثالي')).toBeVisible();
+  await expect(page.locator('.today-header-done')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/empty.png` });
+
+  await page.locator('.daily-strip-day[data-day="2025-06-15"]').click();
+  await expect(page.getByText('لا توجد عادات لهذا اليوم')).toBeVisible();
+  await expect(page.getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/empty-earlier-day.png` });
+  await page.locator('.daily-strip-day[data-day="2025-06-18"]').click();
+  await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
+
+  await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const db = await DatabaseHelper.database;
+    await db.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['قراءة', Date.now()]);
+  });
+  await expect(row(page, 'قراءة')).toHaveCount(0);
+  const header = (await page.locator('.today-header').boundingBox())!;
+  await page.mouse.move(header.x + header.width / 2, header.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(header.x + header.width / 2, header.y + 400, { steps: 20 });
+  await page.mouse.up();
+  await expect(row(page, 'قراءة')).toHaveCount(1);
+  await expect(page.getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
+});

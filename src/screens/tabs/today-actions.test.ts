@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addDays, dayKey } from '../../core/dates.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { Completion } from '../../models/completion.ts';
+import { Habit } from '../../models/habit.ts';
+import { hapticLog } from '../../platform/haptics.ts';
+import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
+
+async function storedHabit(init: Partial<Habit> = {}): Promise<Habit & { id: number }> {
+  const id = await DatabaseHelper.insertHabit(
+    new Habit({ title: 'مشي', createdAt: addDays(new Date(), -30).getTime(), ...init }).toMap(),
+  );
+  const habit = (await DatabaseHelper.getHabits()).find((h) => h.id === id);
+  return habit as Habit & { id: number };
+}
+
+async function rows(habitId: number) {
+  const db = await DatabaseHelper.database;
+  return db.select<{ completed_on: string; is_skip: number; count: number }>(
+    'SELECT completed_on, is_skip, count FROM completions WHERE habit_id = ? ORDER BY completed_on',
+    [habitId],
+  );
+}
+
+const todayKey = () => dayKey(new Date());
+
+beforeEach(async () => {
+  await DatabaseHelper.deleteAllData();
+});
+
+describe('tick', () => {
+  it('makes an open or skipped day done once, and a done day open again', async () => {
+    const habit = await storedHabit();
+    const day = todayKey();
+    const seen: (Completion | undefined)[] = [];
+    const haptics = hapticLog.length;
+
+    await skipHabitOn(habit.id, day);
+    const skip = (await DatabaseHelper.getCompletionMapForDate(day)).get(String(habit.id));
+    await toggleHabit(habit, day, skip, (c) => seen.push(c));
+    expect(await rows(habit.id)).toEqual([{ completed_on: day, is_skip: 0, count: 1 }]);
+    expect(seen[0]).toMatchObject({ habitId: habit.id, completedOn: day, isSkip: false, count: 1 });
+
+    await toggleHabit(habit, day, seen[0], (c) => seen.push(c));
+    expect(await rows(habit.id)).toEqual([]);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBeUndefined();
+    expect(hapticLog.slice(haptics)).toEqual(['light', 'light']);
+  });
+
+  it('stores the streak after three days in a row and keeps the longest', async () => {
+    let habit = await storedHabit({ longestStreak: 5 });
+    for (const back of [2, 1]) {
+      await DatabaseHelper.insertOrUpdateCompletion(
+        new Completion({
+          habitId: habit.id,
+          completedOn: dayKey(addDays(new Date(), -back)),
+          isSkip: false,
+          count: 1,
+          createdAt: 1,
+        }),
+      );
+    }
+    habit = (await toggleHabit(habit, todayKey(), undefined, () => {})) as Habit & { id: number };
+    expect([habit.streak, habit.longestStreak]).toEqual([3, 5]);
+    const stored = (await DatabaseHelper.getHabits())[0];
+    expect([stored.streak, stored.longestStreak]).toEqual([3, 5]);
+
+    const open = await toggleHabit(
+      habit,
+      todayKey(),
+      (await DatabaseHelper.getCompletionMapForDate(todayKey())).get(String(habit.id)),
+      () => {},
+    );
+    expect([open.streak, open.longestStreak]).toEqual([2, 5]);
+  });
+
+  it('ignores a second tap while the habit’s write is pending', async () => {
+    const habit = await storedHabit();
+    const guard = new HabitWriteGuard();
+    const tap = () => guard.run(habit.id, () => toggleHabit(habit, todayKey(), undefined, () => {}));
+    const [first, second] = await Promise.all([tap(), tap()]);
+    expect(first?.streak).toBe(1);
+    expect(second).toBeUndefined();
+    expect(guard.isPending(habit.id)).toBe(false);
+    expect(await rows(habit.id)).toHaveLength(1);
+    // Once settled, the next tap goes through (and unticks).
+    const current = (await DatabaseHelper.getCompletionMapForDate(todayKey())).get(String(habit.id));
+    await guard.run(habit.id, () => toggleHabit(habit, todayKey(), current, () => {}));
+    expect(await rows(habit.id)).toEqual([]);
+  });
+});

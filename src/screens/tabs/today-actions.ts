@@ -1,0 +1,69 @@
+// Writes of the Today view's habit rows: the tick with its streak, and the skip.
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { Completion } from '../../models/completion.ts';
+import type { Habit } from '../../models/habit.ts';
+import { light } from '../../platform/haptics.ts';
+import { isDoneCompletion } from './today-logic.ts';
+
+/**
+ * Ticks or unticks a habit on `day`: a done day loses its completion, any other day (open or
+ * skipped) becomes done once. `written` gets the day's new completion (undefined when removed)
+ * right after the write, so the row can redraw before the streak is worked out. Resolves to the
+ * habit with its new streak, which is stored too.
+ */
+export async function toggleHabit(
+  habit: Habit & { id: number },
+  day: string,
+  current: Completion | undefined,
+  written: (completion: Completion | undefined) => void,
+): Promise<Habit> {
+  void light();
+  if (isDoneCompletion(current)) {
+    await DatabaseHelper.deleteCompletion(habit.id, day);
+    written(undefined);
+  } else {
+    const completion = new Completion({
+      habitId: habit.id,
+      completedOn: day,
+      isSkip: false,
+      count: 1,
+      createdAt: Date.now(),
+    });
+    await DatabaseHelper.insertOrUpdateCompletion(completion);
+    written(completion);
+  }
+  const streak = await DatabaseHelper.computeStreak(habit);
+  const longestStreak = Math.max(habit.longestStreak, streak);
+  await DatabaseHelper.updateStreak(habit.id, streak, longestStreak);
+  return habit.copyWith({ streak, longestStreak });
+}
+
+/** Stores a skip for the day in place of any completion; resolves to the skip as stored. */
+export async function skipHabitOn(habitId: number, day: string): Promise<Completion> {
+  await DatabaseHelper.skipHabit(habitId, day);
+  return new Completion({ habitId, completedOn: day, isSkip: true, count: 0, createdAt: Date.now() });
+}
+
+/**
+ * One write per habit at a time: a tap that arrives while the habit's previous tick or skip is
+ * still being written is ignored, since it would repeat the same direction (the state changes
+ * only after the write) and write twice.
+ */
+export class HabitWriteGuard {
+  private readonly pending = new Set<number>();
+
+  isPending(habitId: number): boolean {
+    return this.pending.has(habitId);
+  }
+
+  /** Runs `work` unless a write of the habit is pending; undefined when it was ignored. */
+  async run<T>(habitId: number, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.pending.has(habitId)) return undefined;
+    this.pending.add(habitId);
+    try {
+      return await work();
+    } finally {
+      this.pending.delete(habitId);
+    }
+  }
+}

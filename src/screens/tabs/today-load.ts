@@ -1,0 +1,220 @@
+// Everything the Today view shows, read from the database in one pass.
+import { dayKey, dayStamp } from '../../core/dates.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import type { Completion } from '../../models/completion.ts';
+import { GoalType } from '../../models/enums.ts';
+import type { Habit } from '../../models/habit.ts';
+import type { MacroGoal } from '../../models/macro-goal.ts';
+import {
+  goalIdsOf,
+  groupHabits,
+  newUnitsToday,
+  reviewProgress,
+  sevenDayRange,
+  targetProgress,
+} from './today-logic.ts';
+
+export interface HabitGroup {
+  /** Undefined for the habits without a goal. */
+  goal?: MacroGoal;
+  habits: Habit[];
+}
+
+interface GoalEntry {
+  goal: MacroGoal;
+  progress: number;
+  /** The real today's day stamp at the time of the load: the day of every goal log write. */
+  todayMidnight: number;
+}
+
+export interface QuranGoalEntry extends GoalEntry {
+  todayUnits: number;
+}
+export interface QadaGoalEntry extends GoalEntry {
+  todayDone: number;
+  totalDone: number;
+}
+export interface StudyGoalEntry extends GoalEntry {
+  todayMinutes: number;
+}
+export interface LangGoalEntry extends GoalEntry {
+  todayMinutes: number;
+}
+export interface ReadingGoalEntry extends GoalEntry {
+  todayAmount: number;
+}
+export interface SrsGoalEntry extends GoalEntry {
+  dueCount: number;
+  newCount: number;
+  todayTarget: number;
+  doneCount: number;
+}
+
+export interface TodayData {
+  groups: HabitGroup[];
+  quranGoals: QuranGoalEntry[];
+  qadaGoals: QadaGoalEntry[];
+  studyGoals: StudyGoalEntry[];
+  langGoals: LangGoalEntry[];
+  readingGoals: ReadingGoalEntry[];
+  srsGoals: SrsGoalEntry[];
+  /** The shown day's completions by habit id in decimal. */
+  completionMap: Map<string, Completion>;
+  /** Habit id to day key to completion, for the real today and the six days before it. */
+  recentCompletions: Map<number, Map<string, Completion>>;
+}
+
+function countOf(row: Record<string, unknown> | undefined, column: string): number {
+  const value = row?.[column];
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * Reads the habits due on `selectedDay` with that day's completions, and the figures of every
+ * open goal for the real today (`now`), whatever day is shown.
+ */
+export async function loadTodayData(selectedDay: Date, now: Date): Promise<TodayData> {
+  const nowMs = now.getTime();
+  const habits = (await DatabaseHelper.getHabits()).filter(
+    (h) => !(h.pausedUntil !== undefined && nowMs < h.pausedUntil) && h.isDueOn(selectedDay),
+  );
+  const completionMap = await DatabaseHelper.getCompletionMapForDate(dayKey(selectedDay));
+
+  const range = sevenDayRange(now);
+  const recentCompletions = new Map<number, Map<string, Completion>>();
+  for (const c of await DatabaseHelper.getAllCompletionsInRange(range.from, range.to)) {
+    let days = recentCompletions.get(c.habitId);
+    if (!days) recentCompletions.set(c.habitId, (days = new Map()));
+    days.set(c.completedOn, c);
+  }
+
+  const goalsById = new Map<number, MacroGoal>();
+  for (const id of goalIdsOf(habits)) {
+    const goal = await DatabaseHelper.getMacroGoalById(id);
+    if (goal) goalsById.set(id, goal);
+  }
+  const groups: HabitGroup[] = groupHabits(habits, goalsById);
+
+  const open = (await DatabaseHelper.getMacroGoals()).filter((g) => g.completedAt === undefined);
+  const todayMidnight = dayStamp(now);
+  const ofKind = (...kinds: GoalType[]) =>
+    open.filter((g): g is MacroGoal & { id: number } => g.id !== undefined && kinds.includes(g.goalType));
+
+  const quranGoals: QuranGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.khatma, GoalType.hifz)) {
+    const session = await DatabaseHelper.getTodayQuranSession(goal.id, todayMidnight);
+    const todayUnits = session?.unitsDone ?? 0;
+    quranGoals.push({
+      goal,
+      todayUnits,
+      progress: targetProgress(todayUnits, goal.quranDailyTarget),
+      todayMidnight,
+    });
+  }
+
+  const qadaGoals: QadaGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.qada)) {
+    const todayDone = (await DatabaseHelper.getTodayQadaSession(goal.id, todayMidnight)) ?? 0;
+    const totalDone = await DatabaseHelper.getQadaTotalDone(goal.id);
+    qadaGoals.push({
+      goal,
+      todayDone,
+      totalDone,
+      progress: targetProgress(todayDone, goal.qadaDailyTarget),
+      todayMidnight,
+    });
+  }
+
+  const studyGoals: StudyGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.study)) {
+    const todayMinutes = await DatabaseHelper.getTodayStudyMinutes(goal.id, todayMidnight);
+    studyGoals.push({
+      goal,
+      todayMinutes,
+      progress: targetProgress(todayMinutes, goal.dailyStudyMinutes),
+      todayMidnight,
+    });
+  }
+
+  const langGoals: LangGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.language)) {
+    const todayMinutes = await DatabaseHelper.getTodayLangMinutes(goal.id, todayMidnight);
+    langGoals.push({
+      goal,
+      todayMinutes,
+      progress: targetProgress(todayMinutes, goal.langDailyMinutes),
+      todayMidnight,
+    });
+  }
+
+  const readingGoals: ReadingGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.reading)) {
+    const todayAmount = await DatabaseHelper.getTodayReadingAmount(goal.id, todayMidnight);
+    readingGoals.push({
+      goal,
+      todayAmount,
+      progress: targetProgress(todayAmount, goal.dailyReadingTarget),
+      todayMidnight,
+    });
+  }
+
+  const srsGoals: SrsGoalEntry[] = [];
+  for (const goal of ofKind(GoalType.memorization)) {
+    const dueCount = await DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight);
+    const introduced = await DatabaseHelper.getSrsIntroducedCount(goal.id);
+    const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
+    const session = await DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight);
+    const doneCount = countOf(session, 'new_chunks_count') + countOf(session, 'reviewed_count');
+    const todayTarget = dueCount + newCount;
+    srsGoals.push({
+      goal,
+      dueCount,
+      newCount,
+      todayTarget,
+      doneCount,
+      progress: reviewProgress(doneCount, todayTarget),
+      todayMidnight,
+    });
+  }
+
+  return {
+    groups,
+    quranGoals,
+    qadaGoals,
+    studyGoals,
+    langGoals,
+    readingGoals,
+    srsGoals,
+    completionMap,
+    recentCompletions,
+  };
+}
+
+/**
+ * Orders overlapping loads: only the newest one may apply its result, so a slow refresh that
+ * ends after a day change does not bring back the old day, and a load that read the database
+ * before a tick's write cannot undo that tick on screen.
+ */
+export class LoadSequence {
+  private latest = 0;
+  private running = 0;
+
+  /** Starts a load; its ticket stays current until the next `begin` or `invalidate`. */
+  begin(): number {
+    this.running++;
+    return ++this.latest;
+  }
+
+  /** Ends a load; true when its result may be applied. */
+  finish(ticket: number): boolean {
+    this.running--;
+    return ticket === this.latest;
+  }
+
+  /** Makes every running load stale; true when one was running (the caller then loads anew). */
+  invalidate(): boolean {
+    if (this.running === 0) return false;
+    this.latest++;
+    return true;
+  }
+}
