@@ -119,13 +119,19 @@ test.describe('first start', () => {
     await expect(onboarding(page).getByRole('button', { name: 'تخطي' })).toBeVisible();
   });
 
-  test('the last page\'s "تخطي" creates the typed habit in the custom area', async ({ page }) => {
+  test('the last page\'s "التالي" then "تخطي" create the typed habit once, in the custom area', async ({
+    page,
+  }) => {
     await openAppPaused(page);
     await passSplash(page);
     await onboard(page, { name: 'خالد' });
     await onboarding(page).getByPlaceholder('أو اكتب عادتك هنا...').fill('  المشي  ');
-    const skip = onboarding(page).getByRole('button', { name: 'تخطي' });
-    await Promise.all([nextButton(page).click(), skip.click()]);
+    // "التالي" and then "تخطي" before the first write has ended: one habit, not two.
+    await onboarding(page).evaluate((screen) => {
+      const page = screen.querySelector('[data-onboarding-page="3"]')!;
+      const buttons = [...page.querySelectorAll('ion-button')] as HTMLElement[];
+      for (const text of ['التالي', 'تخطي']) buttons.find((b) => b.textContent?.trim() === text)!.click();
+    });
     await expect(homeBar(page)).toBeVisible();
     const rows = await habitRows(page);
     expect(rows.map((r) => [r.title, r.category])).toEqual([['المشي', 7]]);

@@ -241,16 +241,16 @@ export function OnboardingScreen() {
   return (
     <div className="onb-screen" data-testid="onboarding" data-page={page}>
       <div className="onb-pager" ref={pager} onScroll={onScroll}>
-        <section className="onb-page" aria-hidden={page !== 0}>
+        <section className="onb-page" data-onboarding-page={0} aria-hidden={page !== 0}>
           <WelcomePage onNext={nextPage} />
         </section>
-        <section className="onb-page" aria-hidden={page !== 1}>
+        <section className="onb-page" data-onboarding-page={1} aria-hidden={page !== 1}>
           <NamePage name={name} focusNow={page === 1} onName={setName} onNext={nextPage} />
         </section>
-        <section className="onb-page" aria-hidden={page !== 2}>
+        <section className="onb-page" data-onboarding-page={2} aria-hidden={page !== 2}>
           <CategoryPage category={category} onCategory={setCategory} onNext={nextPage} />
         </section>
-        <section className="onb-page" aria-hidden={page !== 3}>
+        <section className="onb-page" data-onboarding-page={3} aria-hidden={page !== 3}>
           <FirstHabitPage
             category={category}
             habitName={habitName}
