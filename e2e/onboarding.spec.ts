@@ -19,9 +19,20 @@ test.describe('first start', () => {
     page,
   }) => {
     await openAppPaused(page);
-    await page.clock.runFor(1000);
+    const fade = await page.locator('.splash-content').evaluate(async (el) => {
+      const [animation] = el.getAnimations();
+      await animation.finished;
+      const style = getComputedStyle(el);
+      return [style.animationDuration, style.animationTimingFunction, style.opacity];
+    });
+    expect(fade).toEqual(['0.8s', 'ease-in', '1']);
+    const taglineFont = await page.getByText('ابنِ عادات تدوم').evaluate(async (el) => {
+      await document.fonts.ready;
+      return [getComputedStyle(el).fontFamily, document.fonts.check('16px Tajawal', 'ابن')];
+    });
+    expect(taglineFont).toEqual(['Tajawal, sans-serif', true]);
     await page.screenshot({ path: 'test-results/screens/splash.png' });
-    await page.clock.runFor(1400);
+    await page.clock.runFor(2400);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(onboarding(page)).toHaveCount(0);
     await passSplash(page);

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect } from 'react';
 import ecoIcon from '@material-symbols/svg-400/rounded/eco-fill.svg';
 import { useNavigator } from '../app/navigation/navigator.tsx';
@@ -10,7 +9,8 @@ export const splashDurationMs = 2500;
 function LeafLogo() {
   return (
     <div className="splash-logo" aria-hidden="true">
-      <IonIcon src={ecoIcon} className="splash-leaf" />
+      {/* Drawn by CSS rather than a fetched icon, so the logo is there from the first frame. */}
+      <span className="splash-leaf" style={{ maskImage: `url("${ecoIcon}")` }} />
     </div>
   );
 }
