@@ -73,6 +73,8 @@ async function completionRows(page: Page, title: string) {
 }
 
 const row = (page: Page, title: string) => page.locator('.habit-row', { hasText: title });
+// Every tab stays mounted: look for texts inside Today only.
+const todayTab = (page: Page) => page.locator('[data-tab="today"]');
 const check = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
 
 async function longPress(target: Locator) {
@@ -166,6 +168,7 @@ test('skip then tick leaves one done row; delete asks first and removes the habi
   await expect(page.locator('.habit-menu-item')).toHaveText([
     'إتمام اليوم',
     'تخطي اليوم (السلسلة محفوظة)',
+    'تعديل',
     'أرشفة',
     'حذف',
   ]);
@@ -283,17 +286,17 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
   page,
 }) => {
   await seed(page, { goals: [], habits: [] });
-  await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
-  await expect(page.getByText('أضف هدفاً أو عادة وابنِ يومك المثالي')).toBeVisible();
+  await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toBeVisible();
+  await expect(todayTab(page).getByText('أضف هدفاً أو عادة وابنِ يومك المثالي')).toBeVisible();
   await expect(page.locator('.today-header-done')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/empty.png` });
 
   await page.locator('.daily-strip-day[data-day="2025-06-15"]').click();
-  await expect(page.getByText('لا توجد عادات لهذا اليوم')).toBeVisible();
-  await expect(page.getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
+  await expect(todayTab(page).getByText('لا توجد عادات لهذا اليوم')).toBeVisible();
+  await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/empty-earlier-day.png` });
   await page.locator('.daily-strip-day[data-day="2025-06-18"]').click();
-  await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
+  await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toBeVisible();
 
   await page.evaluate(async () => {
     const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
@@ -307,5 +310,5 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
   await page.mouse.move(header.x + header.width / 2, header.y + 400, { steps: 20 });
   await page.mouse.up();
   await expect(row(page, 'قراءة')).toHaveCount(1);
-  await expect(page.getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
+  await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { IonAlert, IonButton, IonButtons, IonDatetime, IonModal, IonToast } from '@ionic/react';
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
@@ -128,6 +128,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
 
 function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   const request = overlay.request;
+  const datetimeRef = useRef<HTMLIonDatetimeElement>(null);
   const [value, setValue] = useState(() => {
     if (request.kind === 'date') {
       const { initial, min, max } = request.options;
@@ -136,7 +137,13 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
     return normalizeTime(request.kind === 'time' ? request.options.initial : undefined, '00:00');
   });
   if (request.kind !== 'date' && request.kind !== 'time') return null;
-  const done = () => overlay.finish(request.kind === 'date' ? parseDayIso(value) : parseTimeValue(value));
+  // With its own buttons the datetime keeps a turned wheel uncommitted until confirm().
+  const done = async () => {
+    const datetime = datetimeRef.current;
+    await datetime?.confirm();
+    const committed = typeof datetime?.value === 'string' ? datetime.value : value;
+    overlay.finish(request.kind === 'date' ? parseDayIso(committed) : parseTimeValue(committed));
+  };
   return (
     <IonModal
       className="quvra-picker"
@@ -145,6 +152,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
+        ref={datetimeRef}
         locale={pickerLocale}
         presentation={request.kind}
         hourCycle="h23"
@@ -160,7 +168,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
           <IonButton className="button-inline" onClick={() => overlay.finish(undefined)}>
             {cancelText}
           </IonButton>
-          <IonButton className="button-inline" strong onClick={done}>
+          <IonButton className="button-inline" strong onClick={() => void done()}>
             {doneText}
           </IonButton>
         </IonButtons>

@@ -94,6 +94,74 @@ describe('habits', () => {
   });
 });
 
+describe('updateHabitFields', () => {
+  const editor = {
+    title: 'مشي',
+    emoji: '🏃',
+    category: 1,
+    type: 1,
+    whyNote: null,
+    reminderTime: null,
+    accentColorIndex: 3,
+    measurementType: 1,
+    unit: 'كم',
+    limitType: 0,
+    limitValue: null,
+  } as const;
+
+  async function rowOf(id: number) {
+    const db = await DatabaseHelper.database;
+    const [row] = await db.select('SELECT * FROM habits WHERE id = ?', [id]);
+    return row;
+  }
+
+  it('writes the editor columns only, clearing the optional ones, and keeps the schedule unless given', async () => {
+    const db = await DatabaseHelper.database;
+    await db.run("INSERT INTO macro_goals (id, name, category, created_at) VALUES (1, 'هدف', 0, 1)");
+    const id = await addHabit({
+      whyNote: 'سبب',
+      reminderTime: '07:00',
+      limitType: 1,
+      limitValue: 4,
+      frequencyType: 2,
+      frequencyValue: 1,
+      targetCount: 5,
+      macroGoalId: 1,
+      streak: 6,
+      longestStreak: 8,
+    });
+    const before = await rowOf(id);
+
+    expect(await DatabaseHelper.updateHabitFields(id, editor)).toBe(true);
+    expect(await rowOf(id)).toEqual({
+      ...before,
+      title: 'مشي',
+      emoji: '🏃',
+      category: 1,
+      type: 1,
+      why_note: null,
+      reminder_time: null,
+      accent_color_index: 3,
+      measurement_type: 1,
+      unit: 'كم',
+      limit_type: 0,
+      limit_value: null,
+    });
+
+    const schedule = { frequencyType: 0, frequencyValue: 42, targetCount: 1 } as const;
+    await DatabaseHelper.updateHabitFields(id, { ...editor, schedule });
+    expect(await rowOf(id)).toMatchObject({ frequency_type: 0, frequency_value: 42, target_count: 1 });
+    expect(await rowOf(id)).toMatchObject({ macro_goal_id: 1, streak: 6, longest_streak: 8 });
+  });
+
+  it('reports a habit that is gone', async () => {
+    const id = await addHabit();
+    await DatabaseHelper.deleteHabit(id);
+    expect(await DatabaseHelper.updateHabitFields(id, editor)).toBe(false);
+    expect(await DatabaseHelper.getHabits()).toEqual([]);
+  });
+});
+
 describe('completions', () => {
   it('keeps one row per habit and day, the last one written, under a new id', async () => {
     const id = await addHabit();

@@ -1,5 +1,12 @@
 import { Completion } from '../../models/completion.ts';
-import { DayCompletionStatus } from '../../models/enums.ts';
+import {
+  DayCompletionStatus,
+  type FrequencyType,
+  type HabitCategory,
+  type HabitLimitType,
+  type HabitType,
+  type MeasurementType,
+} from '../../models/enums.ts';
 import { Habit } from '../../models/habit.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
@@ -15,6 +22,26 @@ const completionColumns: ReadonlySet<string> = new Set(
     new Completion({ id: 0, habitId: 0, completedOn: '', isSkip: false, count: 0, createdAt: 0 }).toMap(),
   ),
 );
+
+/** The columns the habit editor owns; `null` clears an optional one. */
+export interface HabitEditorColumns {
+  title: string;
+  emoji: string;
+  category: HabitCategory;
+  type: HabitType;
+  whyNote: string | null;
+  reminderTime: string | null;
+  accentColorIndex: number;
+  measurementType: MeasurementType;
+  unit: string;
+  limitType: HabitLimitType;
+  limitValue: number | null;
+  /** Left out, the stored frequency and target stay as they are. */
+  schedule?: { frequencyType: FrequencyType; frequencyValue: number; targetCount: number };
+}
+
+const editorColumnsSql = `title = ?, emoji = ?, category = ?, type = ?, why_note = ?, reminder_time = ?,
+  accent_color_index = ?, measurement_type = ?, unit = ?, limit_type = ?, limit_value = ?`;
 
 async function selectHabits(sql: string, params: readonly number[] = []): Promise<Habit[]> {
   const db = await getDatabase();
@@ -79,6 +106,35 @@ export const habitStore = {
     const db = await getDatabase();
     const { sql, params } = updateStatement('habits', habitColumns, habit.toMap(), habit.id);
     await db.run(sql, params);
+  },
+
+  /**
+   * Writes only the editor's columns, so whatever else changed meanwhile (streaks, goal, archive)
+   * survives an edit from an older copy. False when the habit no longer exists.
+   */
+  async updateHabitFields(habitId: number, fields: HabitEditorColumns): Promise<boolean> {
+    const db = await getDatabase();
+    const params = [
+      fields.title,
+      fields.emoji,
+      fields.category,
+      fields.type,
+      fields.whyNote,
+      fields.reminderTime,
+      fields.accentColorIndex,
+      fields.measurementType,
+      fields.unit,
+      fields.limitType,
+      fields.limitValue,
+    ];
+    const { schedule } = fields;
+    const { changes } = schedule
+      ? await db.run(
+          `UPDATE habits SET ${editorColumnsSql}, frequency_type = ?, frequency_value = ?, target_count = ? WHERE id = ?`,
+          [...params, schedule.frequencyType, schedule.frequencyValue, schedule.targetCount, habitId],
+        )
+      : await db.run(`UPDATE habits SET ${editorColumnsSql} WHERE id = ?`, [...params, habitId]);
+    return changes > 0;
   },
 
   archiveHabit(habitId: number): Promise<void> {

@@ -3,6 +3,7 @@ import archiveIcon from '@material-symbols/svg-400/outlined/archive.svg';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import fireIcon from '@material-symbols/svg-400/outlined/local_fire_department.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
 import skipIcon from '@material-symbols/svg-400/outlined/skip_next.svg';
@@ -134,11 +135,12 @@ export function HabitRow({ habit, completion, recent, isPast, onToggle, onLongPr
   );
 }
 
-export type HabitMenuAction = 'complete' | 'skip' | 'archive' | 'delete';
+export type HabitMenuAction = 'complete' | 'skip' | 'edit' | 'archive' | 'delete';
 
 const menuItems: { action: HabitMenuAction; text: string; icon: string; tone: string }[] = [
   { action: 'complete', text: 'إتمام اليوم', icon: checkCircleIcon, tone: 'primary' },
   { action: 'skip', text: 'تخطي اليوم (السلسلة محفوظة)', icon: skipIcon, tone: 'tertiary' },
+  { action: 'edit', text: 'تعديل', icon: editIcon, tone: 'secondary' },
   { action: 'archive', text: 'أرشفة', icon: archiveIcon, tone: 'muted' },
   { action: 'delete', text: 'حذف', icon: deleteIcon, tone: 'error' },
 ];

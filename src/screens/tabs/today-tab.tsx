@@ -1,5 +1,7 @@
 import {
+  IonButton,
   IonContent,
+  IonFab,
   IonIcon,
   IonPage,
   IonRefresher,
@@ -7,6 +9,7 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
+import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dayKey } from '../../core/dates.ts';
@@ -15,6 +18,7 @@ import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
+import { openHabitCreationSheet } from '../habit-creation-sheet.tsx';
 import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { LoadSequence, loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
@@ -86,7 +90,7 @@ function Header({ selectedDay, done, total }: { selectedDay: Date; done: number;
   );
 }
 
-function EmptyState({ isPast }: { isPast: boolean }) {
+function EmptyState({ isPast, onAddHabit }: { isPast: boolean; onAddHabit: () => void }) {
   if (isPast) {
     return (
       <div className="today-empty">
@@ -99,6 +103,10 @@ function EmptyState({ isPast }: { isPast: boolean }) {
       <IonIcon className="today-empty-icon" src={spaIcon} aria-hidden="true" />
       <h2 className="text-title-large">ابدأ رحلتك اليوم</h2>
       <p className="text-body-medium">أضف هدفاً أو عادة وابنِ يومك المثالي</p>
+      <IonButton className="today-empty-habit button-inline" fill="outline" onClick={onAddHabit}>
+        <IonIcon slot="start" src={addIcon} aria-hidden="true" />
+        أضف عادة مباشرة
+      </IonButton>
     </div>
   );
 }
@@ -218,6 +226,10 @@ export function TodayTab() {
       case 'skip':
         skip(habitId);
         break;
+      case 'edit':
+        await openHabitCreationSheet(habit);
+        await load();
+        break;
       case 'archive':
         await DatabaseHelper.archiveHabit(habitId);
         await load();
@@ -226,6 +238,11 @@ export function TodayTab() {
         await confirmDelete(habit as Habit & { id: number });
         break;
     }
+  };
+
+  const openCreate = async () => {
+    await openHabitCreationSheet();
+    await load();
   };
 
   const pickDay = (day: Date) => {
@@ -267,7 +284,7 @@ export function TodayTab() {
             total={allHabits.length}
           />
           {empty ? (
-            <EmptyState isPast={isPast} />
+            <EmptyState isPast={isPast} onAddHabit={() => void openCreate()} />
           ) : (
             <div className="today-sections">
               {/* Goal cards take their sections here, above the habit groups. */}
@@ -290,6 +307,14 @@ export function TodayTab() {
             </div>
           )}
         </div>
+        {!isPast && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton className="today-fab-habit button-inline" onClick={() => void openCreate()}>
+              <IonIcon slot="start" src={addIcon} aria-hidden="true" />
+              عادة جديدة
+            </IonButton>
+          </IonFab>
+        )}
       </IonContent>
     </IonPage>
   );

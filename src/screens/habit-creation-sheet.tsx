@@ -1,0 +1,479 @@
+import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { add, alarmOutline, arrowBack, checkmark, remove } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { showSheet, showSnackBar, showTimePicker } from '../app/overlays/overlays.tsx';
+import { HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
+import type { Habit } from '../models/habit.ts';
+import { habitAccentColors, weekdayShortNames } from '../theme/brand-constants.ts';
+import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
+import {
+  canProceed,
+  countAfterModeChange,
+  fieldsFromHabit,
+  freqModes,
+  newHabitFields,
+  parseReminderTime,
+  formatReminderTime,
+  stepCount,
+  toggleWeekday,
+  type FreqMode,
+  type HabitEditorFields,
+} from './habit-creation-fields.ts';
+import { saveHabitEditor, saveOutcomeMessage } from './habit-creation-save.ts';
+import './habit-creation-sheet.css';
+
+type Patch = (changes: Partial<HabitEditorFields>) => void;
+
+/** Opens the habit editor; true when it saved. Without a habit it creates one. */
+export async function openHabitCreationSheet(habit?: Habit): Promise<boolean> {
+  let shown = true;
+  const saved = await showSheet<boolean>(
+    (close) => <HabitCreationSheet habit={habit} onSaved={() => close(true)} isShown={() => shown} />,
+    { breakpoints: [0, 0.88], initialBreakpoint: 0.88, className: 'habit-creation-modal' },
+  );
+  shown = false;
+  return saved === true;
+}
+
+interface SheetProps {
+  habit?: Habit;
+  /** Closes the sheet after a save. */
+  onSaved: () => void;
+  /** False once the sheet was dismissed; a save finishing after that stays silent. */
+  isShown: () => boolean;
+}
+
+/** Height of the on-screen keyboard over the page, 0 when it is closed. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setHeight(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return height;
+}
+
+export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
+  const [fields, setFields] = useState<HabitEditorFields>(() =>
+    habit ? fieldsFromHabit(habit) : newHabitFields(),
+  );
+  const [opened] = useState(fields);
+  const [step, setStep] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  const keyboard = useKeyboardHeight();
+  const editing = habit !== undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const patch: Patch = (changes) => setFields((f) => ({ ...f, ...changes }));
+
+  const save = async () => {
+    // Set before the first await: a second tap while the write runs must not write again.
+    if (savingRef.current || fields.name.trim() === '') return;
+    savingRef.current = true;
+    setSaving(true);
+    const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
+    if (!mounted.current || !isShown()) return;
+    onSaved();
+    void showSnackBar({ message: saveOutcomeMessage(outcome) });
+  };
+
+  const next = () => {
+    if (step === stepCount - 1) void save();
+    else setStep((s) => Math.min(s + 1, stepCount - 1));
+  };
+  const back = () => setStep((s) => Math.max(s - 1, 0));
+
+  const pages: ReactNode[] = [
+    <NameEmojiPage key="name" fields={fields} patch={patch} />,
+    <CategoryColorPage key="category" fields={fields} patch={patch} />,
+    <TypePage key="type" fields={fields} patch={patch} />,
+    <FrequencyPage key="frequency" fields={fields} patch={patch} />,
+    <WhyReminderPage key="why" fields={fields} patch={patch} />,
+  ];
+
+  const label = step < stepCount - 1 ? 'التالي' : editing ? 'حفظ التعديلات' : 'حفظ العادة';
+
+  return (
+    <div className="hc-sheet" dir="rtl">
+      <div className="hc-handle" />
+      <div className="hc-header">
+        {step > 0 ? (
+          <button type="button" className="hc-back" aria-label="رجوع" onClick={back}>
+            <IonIcon icon={arrowBack} flipRtl />
+          </button>
+        ) : (
+          <span className="hc-back-space" />
+        )}
+        <h2 className="hc-title text-title-large">{editing ? 'تعديل العادة' : 'عادة جديدة'}</h2>
+        <span className="hc-counter text-label-small">{`${step + 1} / ${stepCount}`}</span>
+      </div>
+      <StepDots current={step} count={stepCount} />
+      <div className="hc-pages">
+        <div className="hc-track" style={{ transform: `translateX(${step * 100}%)` }}>
+          {pages.map((page, i) => (
+            <section key={i} className="hc-page" aria-hidden={i !== step} inert={i !== step} data-step={i}>
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className="hc-main" style={{ marginBottom: keyboard + 20 }}>
+        <IonButton
+          expand="block"
+          disabled={!canProceed(step, fields.name) || saving}
+          onClick={next}
+          data-testid="habit-editor-main"
+        >
+          {saving ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function StepDots({ current, count }: { current: number; count: number }) {
+  return (
+    <div className="hc-dots" aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={i === current ? 'hc-dot hc-dot-current' : i < current ? 'hc-dot hc-dot-done' : 'hc-dot'}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface NumberStepperProps {
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  label: string;
+}
+
+function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
+  return (
+    <div className="hc-stepper" role="group" aria-label={label}>
+      <button
+        type="button"
+        className="hc-stepper-button"
+        aria-label="إنقاص"
+        disabled={!(min < value)}
+        onClick={() => onChange(value - 1)}
+      >
+        <IonIcon icon={remove} />
+      </button>
+      <span className="hc-stepper-value text-headline-small">{String(value)}</span>
+      <button
+        type="button"
+        className="hc-stepper-button"
+        aria-label="زيادة"
+        disabled={!(value < max)}
+        onClick={() => onChange(value + 1)}
+      >
+        <IonIcon icon={add} />
+      </button>
+    </div>
+  );
+}
+
+interface PageProps {
+  fields: HabitEditorFields;
+  patch: Patch;
+}
+
+function NameEmojiPage({ fields, patch }: PageProps) {
+  return (
+    <>
+      <h3 className="hc-heading text-title-medium">ما اسم العادة؟</h3>
+      <IonInput
+        className="hc-name text-title-large"
+        fill="outline"
+        dir="rtl"
+        placeholder="اسم العادة..."
+        value={fields.name}
+        onIonInput={(e) => patch({ name: String(e.detail.value ?? '') })}
+      />
+      <p className="hc-label text-label-large">اختر رمزاً</p>
+      <div className="hc-emoji-grid">
+        {emojisFor(fields.category).map((emoji, i) => (
+          <button
+            key={i}
+            type="button"
+            className={emoji === fields.emoji ? 'hc-emoji hc-selected' : 'hc-emoji'}
+            aria-pressed={emoji === fields.emoji}
+            onClick={() => patch({ emoji })}
+          >
+            {emoji}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function CategoryColorPage({ fields, patch }: PageProps) {
+  return (
+    <>
+      <h3 className="hc-heading text-title-medium">اختر الفئة</h3>
+      <div className="hc-chips-wrap">
+        {categoryChips.map((chip) => (
+          <button
+            key={chip.category}
+            type="button"
+            className={chip.category === fields.category ? 'hc-chip hc-selected' : 'hc-chip'}
+            aria-pressed={chip.category === fields.category}
+            onClick={() => patch({ category: chip.category })}
+          >
+            <span aria-hidden>{chip.emoji}</span> {chip.label}
+          </button>
+        ))}
+      </div>
+      <p className="hc-label text-label-large">لون العادة</p>
+      <div className="hc-colors">
+        {habitAccentColors.map((color, i) => (
+          <button
+            key={i}
+            type="button"
+            className={i === fields.accentIndex ? 'hc-color hc-color-selected' : 'hc-color'}
+            style={{ background: color }}
+            aria-label={`اللون ${i + 1}`}
+            aria-pressed={i === fields.accentIndex}
+            onClick={() => patch({ accentIndex: i })}
+          >
+            {i === fields.accentIndex && <IonIcon icon={checkmark} />}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+interface TypeCardProps {
+  emoji: string;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function TypeCard({ emoji, title, subtitle, selected, onTap }: TypeCardProps) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'hc-type-card hc-selected' : 'hc-type-card'}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className="hc-type-emoji" aria-hidden>
+        {emoji}
+      </span>
+      <span className="hc-type-text">
+        <span className="text-title-medium">{title}</span>
+        <span className="hc-type-subtitle text-body-small">{subtitle}</span>
+      </span>
+    </button>
+  );
+}
+
+function TypePage({ fields, patch }: PageProps) {
+  const isLimit = fields.limitType === HabitLimitType.limit;
+  return (
+    <>
+      <h3 className="hc-heading text-title-medium">نوع العادة</h3>
+      <div className="hc-type-cards">
+        <TypeCard
+          emoji="➕"
+          title="بناء عادة"
+          subtitle="افعل هذا الشيء كل يوم"
+          selected={fields.habitType === HabitType.build && !isLimit}
+          onTap={() => patch({ habitType: HabitType.build, limitType: HabitLimitType.none })}
+        />
+        <TypeCard
+          emoji="🚫"
+          title="ترك عادة"
+          subtitle="تجنب هذا الشيء كل يوم"
+          selected={fields.habitType === HabitType.quit && !isLimit}
+          onTap={() => patch({ habitType: HabitType.quit, limitType: HabitLimitType.none })}
+        />
+        <TypeCard
+          emoji="⚠️"
+          title="تحديد عادة"
+          subtitle="حد أقصى لعدد المرات في اليوم"
+          selected={isLimit}
+          onTap={() => patch({ habitType: HabitType.build, limitType: HabitLimitType.limit })}
+        />
+      </div>
+      {isLimit && (
+        <>
+          <p className="hc-label text-label-large">الحد الأقصى يومياً</p>
+          <NumberStepper
+            label="الحد الأقصى يومياً"
+            value={fields.limitValue}
+            min={1}
+            max={20}
+            onChange={(limitValue) => patch({ limitValue })}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+const countSteppers: Partial<Record<FreqMode, { label: string; min: number; max: number }>> = {
+  xPerWeek: { label: 'عدد المرات في الأسبوع:', min: 1, max: 7 },
+  everyNDays: { label: 'كل كم يوم:', min: 2, max: 30 },
+  xPerDay: { label: 'عدد المرات في اليوم:', min: 2, max: 10 },
+};
+
+function FrequencyPage({ fields, patch }: PageProps) {
+  const stepper = countSteppers[fields.freqMode];
+  const chooseMode = (mode: FreqMode) =>
+    patch({ freqMode: mode, count: countAfterModeChange(mode, fields.count) });
+  return (
+    <>
+      <h3 className="hc-heading text-title-medium">التكرار</h3>
+      <div className="hc-chips-scroll">
+        {freqModes.map(({ mode, label }) => (
+          <button
+            key={mode}
+            type="button"
+            className={mode === fields.freqMode ? 'hc-mode hc-mode-selected' : 'hc-mode'}
+            aria-pressed={mode === fields.freqMode}
+            onClick={() => chooseMode(mode)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {fields.freqMode === 'specificDays' && (
+        <>
+          <p className="hc-label text-label-large">أيام التكرار:</p>
+          <div className="hc-weekdays">
+            {weekdayShortNames.map((name, day) => {
+              const on = (fields.daysMask & (1 << day)) !== 0;
+              return (
+                <button
+                  key={day}
+                  type="button"
+                  className={on ? 'hc-weekday hc-weekday-on' : 'hc-weekday'}
+                  aria-pressed={on}
+                  onClick={() => patch({ daysMask: toggleWeekday(fields.daysMask, day) })}
+                >
+                  {name}
+                </button>
+              );
+            })}
+          </div>
+        </>
+      )}
+      {stepper && (
+        <>
+          <p className="hc-label text-label-large">{stepper.label}</p>
+          <NumberStepper
+            label={stepper.label}
+            value={fields.count}
+            min={stepper.min}
+            max={stepper.max}
+            onChange={(count) => patch({ count })}
+          />
+        </>
+      )}
+      <p className="hc-label text-label-large">طريقة القياس</p>
+      <div className="hc-toggle">
+        <button
+          type="button"
+          className={fields.measurement !== MeasurementType.countable ? 'hc-half hc-half-on' : 'hc-half'}
+          aria-pressed={fields.measurement !== MeasurementType.countable}
+          onClick={() => patch({ measurement: MeasurementType.binary })}
+        >
+          عد واحد
+        </button>
+        <button
+          type="button"
+          className={fields.measurement === MeasurementType.countable ? 'hc-half hc-half-on' : 'hc-half'}
+          aria-pressed={fields.measurement === MeasurementType.countable}
+          onClick={() => patch({ measurement: MeasurementType.countable })}
+        >
+          عدد محدد
+        </button>
+      </div>
+      {fields.measurement === MeasurementType.countable && (
+        <>
+          <p className="hc-label text-label-large">الهدف</p>
+          <NumberStepper
+            label="الهدف"
+            value={fields.targetCount}
+            min={1}
+            max={100}
+            onChange={(targetCount) => patch({ targetCount })}
+          />
+          <IonInput
+            className="hc-unit"
+            fill="outline"
+            dir="rtl"
+            placeholder="الوحدة (مرات، كم، صفحة، دقيقة...)"
+            value={fields.unit}
+            onIonInput={(e) => patch({ unit: String(e.detail.value ?? '') })}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+function WhyReminderPage({ fields, patch }: PageProps) {
+  const pickTime = async () => {
+    const { hour, minute } = parseReminderTime(fields.reminderTime);
+    const picked = await showTimePicker({ initial: formatReminderTime(hour, minute) });
+    if (picked !== undefined) patch({ reminderTime: picked });
+  };
+  return (
+    <>
+      <h3 className="hc-heading text-title-medium">لماذا هذه العادة مهمة لك؟</h3>
+      <p className="hc-note text-body-small">اختياري — يساعدك على الاستمرار في الأوقات الصعبة</p>
+      <IonTextarea
+        className="hc-why"
+        fill="outline"
+        dir="rtl"
+        rows={4}
+        maxlength={200}
+        counter
+        placeholder="مثال: أريد أن أكون أكثر صحة وطاقة..."
+        value={fields.whyNote}
+        onIonInput={(e) => patch({ whyNote: String(e.detail.value ?? '') })}
+      />
+      <IonToggle
+        className="hc-switch-row text-title-medium"
+        justify="space-between"
+        labelPlacement="start"
+        checked={fields.reminderOn}
+        onIonChange={(e) => patch({ reminderOn: e.detail.checked })}
+      >
+        تذكير يومي
+      </IonToggle>
+      {fields.reminderOn && (
+        <button type="button" className="hc-time-tile" onClick={() => void pickTime()}>
+          <IonIcon icon={alarmOutline} aria-hidden />
+          <span className="text-body-large">{fields.reminderTime ?? 'اختر وقتاً'}</span>
+        </button>
+      )}
+    </>
+  );
+}
