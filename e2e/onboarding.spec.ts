@@ -92,7 +92,9 @@ test.describe('first start', () => {
     expect(await habitRows(page)).toEqual([]);
   });
 
-  test('pages keep what was typed; the skip button shows on the first three pages only', async ({ page }) => {
+  test('pages keep what was typed; skip shows on the first three pages and creates no habit', async ({
+    page,
+  }) => {
     await openAppPaused(page);
     await passSplash(page);
     await expect(onboarding(page).getByRole('button', { name: 'تخطي' })).toBeVisible();
@@ -128,6 +130,12 @@ test.describe('first start', () => {
     await expectPage(page, 1);
     await expect(onboarding(page).getByPlaceholder('اسمك بالعربي')).toHaveValue('ليلى');
     await expect(onboarding(page).getByRole('button', { name: 'تخطي' })).toBeVisible();
+
+    // Skipping from here creates no habit, whatever was typed on the last page.
+    await onboarding(page).getByRole('button', { name: 'تخطي' }).click();
+    await expect(homeBar(page)).toBeVisible();
+    expect(await readPrefs(page)).toEqual({ userName: 'ليلى', pledgeDone: true, onboardingComplete: true });
+    expect(await habitRows(page)).toEqual([]);
   });
 
   test('the last page\'s "التالي" then "تخطي" create the typed habit once, in the custom area', async ({
