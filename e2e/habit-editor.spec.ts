@@ -14,6 +14,8 @@ async function startToday(page: Page, habits: { title: string; mask?: number }[]
   await page.evaluate(async (habits) => {
     const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
     await DatabaseHelper.deleteAllData();
+    // A returning user: the splash screen leads to the home screen.
+    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
     const db = await DatabaseHelper.database;
     for (const h of habits) {
       await db.run('INSERT INTO habits (title, frequency_value, created_at) VALUES (?, ?, 1)', [
@@ -23,7 +25,7 @@ async function startToday(page: Page, habits: { title: string; mask?: number }[]
     }
   }, habits);
   await page.goto('/');
-  await expect(page.locator('.today-header')).toBeVisible();
+  await expect(page.locator('.today-header')).toBeVisible({ timeout: 10_000 });
 }
 
 async function habitRows(page: Page) {

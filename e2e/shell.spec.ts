@@ -9,8 +9,10 @@ const labels = ['اليوم', 'التقويم', 'التزامي', 'التقدم'
 const shots = '/tmp/quvra-shell';
 
 async function openHome(page: Page) {
+  // As a returning user: the splash screen then leads to the home screen.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboardingComplete', 'true'));
   await page.goto('/some/deep/link');
-  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible({ timeout: 10_000 });
 }
 
 test('the home screen shows five tabs right to left in Cairo on the dark scheme', async ({ page }) => {

@@ -4,7 +4,7 @@ type Helper = typeof import('../src/core/db/database-helper.ts');
 
 test('the database lives in the browser storage across a reload', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+  await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
   await page.evaluate(async () => {
     const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
     await DatabaseHelper.deleteAllData();

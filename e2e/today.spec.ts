@@ -21,6 +21,8 @@ async function seed(page: Page, data: Seed): Promise<void> {
   await page.evaluate(async (data) => {
     const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
     await DatabaseHelper.deleteAllData();
+    // A returning user: the splash screen leads to the home screen.
+    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
     const db = await DatabaseHelper.database;
     const goalIds: number[] = [];
     for (const [i, g] of data.goals.entries()) {
@@ -56,7 +58,7 @@ async function seed(page: Page, data: Seed): Promise<void> {
     }
   }, data);
   await page.goto('/');
-  await expect(page.locator('.today-header')).toBeVisible();
+  await expect(page.locator('.today-header')).toBeVisible({ timeout: 10_000 });
 }
 
 async function completionRows(page: Page, title: string) {

@@ -22,9 +22,9 @@ const nothing: Loader = async () => ({ default: () => null });
  * a screen with fixed arguments wraps them: `{ default: () => <XScreen kind={…} /> }`.
  */
 const loaders: Record<RouteName, Loader> = {
-  // The splash screen comes later; until then the app goes straight to the home screen.
-  '/splash': () => import('./splash-redirect.tsx').then((m) => ({ default: m.SplashRedirect })),
-  '/onboarding': nothing,
+  '/splash': () => import('../screens/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
+  '/onboarding': () =>
+    import('../screens/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
   '/home': () => import('../screens/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
   '/quran-goal/create': nothing,
   '/qada-goal/create': nothing,

@@ -1,5 +1,6 @@
 // Pure rules of the calendar tab: the month grid, a day's state and the day sheet's badges.
 import { dayKey, monthStart } from '../../core/dates.ts';
+import { arabicMonthNames, formatArabicDate } from '../../data/quran-constants.ts';
 
 /** What the calendar needs of a habit. */
 export interface CalendarHabit {
@@ -19,21 +20,6 @@ export interface CalendarCompletion {
 export type DayStatus = 'complete' | 'partial' | 'missed' | 'skipped' | 'future' | 'noHabits';
 
 export type DayBadge = 'قادم' | 'تم' | 'تخطي' | 'فاتك';
-
-export const gregorianMonthNames = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-] as const;
 
 export interface MonthGrid {
   /** Empty cells before day 1: its weekday counted from Sunday = 0. */
@@ -79,11 +65,11 @@ export function isSameDay(a: Date, b: Date): boolean {
 }
 
 export function monthTitle(month: Date): string {
-  return `${gregorianMonthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return `${arabicMonthNames[month.getMonth()]} ${month.getFullYear()}`;
 }
 
 export function dayTitle(day: Date): string {
-  return `${day.getDate()} ${gregorianMonthNames[day.getMonth()]} ${day.getFullYear()}`;
+  return formatArabicDate(day);
 }
 
 export const isDone = (c: CalendarCompletion): boolean => !c.isSkip && c.count >= 1;

@@ -1,9 +1,260 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
+import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete_forever-fill.svg';
+import gavelIcon from '@material-symbols/svg-400/outlined/gavel-fill.svg';
+import numeralsIcon from '@material-symbols/svg-400/outlined/format_list_numbered_rtl-fill.svg';
+import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';
+import privacyIcon from '@material-symbols/svg-400/outlined/privacy_tip-fill.svg';
+import { useNavigator } from '../../app/navigation/navigator.tsx';
+import { registerOverlay } from '../../app/overlays/open-overlays.ts';
+import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import type { Habit } from '../../models/habit.ts';
+import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
+import {
+  easternNumeralsKey,
+  eraseAccount,
+  nameSubtitle,
+  openLegalPage,
+  userNameKey,
+} from './settings-logic.ts';
+import './settings-tab.css';
 
+function SectionHeader({ children }: { children: string }) {
+  return <div className="settings-section text-label-large">{children}</div>;
+}
+
+function SettingsTile(props: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  danger?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.danger ? 'settings-tile settings-tile-danger' : 'settings-tile'}
+      onClick={props.onTap}
+    >
+      <IonIcon src={props.icon} className="settings-tile-icon" aria-hidden="true" />
+      <span className="settings-tile-texts">
+        <span className="settings-tile-title text-body-large">{props.title}</span>
+        <span className="settings-tile-subtitle text-body-small">{props.subtitle}</span>
+      </span>
+      <IonIcon src={chevronIcon} className="settings-tile-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<readonly Habit[]> }) {
+  const [habits, setHabits] = useState(props.first);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const restore = async (habit: Habit) => {
+    if (habit.id === undefined) return;
+    await DatabaseHelper.restoreHabit(habit.id);
+    setLoading(true);
+    const next = await props.reload();
+    if (!mounted.current) return;
+    setHabits(next);
+    setLoading(false);
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="settings-sheet-center">
+        <IonSpinner />
+      </div>
+    );
+  } else if (habits.length === 0) {
+    body = <div className="settings-sheet-center text-body-large">لا توجد عادات مؤرشفة</div>;
+  } else {
+    body = (
+      <div className="settings-archived-list">
+        {habits.map((habit) => (
+          <div key={habit.id} className="settings-archived-row" data-testid="archived-habit">
+            <span className="settings-archived-emoji">{habit.emoji}</span>
+            <span className="settings-archived-title text-body-large">{habit.title}</span>
+            <IonButton fill="clear" className="button-inline" onClick={() => void restore(habit)}>
+              استعادة
+            </IonButton>
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="settings-sheet" data-testid="archived-sheet">
+      <div className="settings-sheet-title text-title-large">العادات المؤرشفة</div>
+      {body}
+    </div>
+  );
+}
+
+/** Name, display, archive, legal pages and erasing the account. */
 export function SettingsTab() {
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [easternNumerals, setEasternNumerals] = useState(false);
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const name = await getString(userNameKey);
+      const eastern = await getBool(easternNumeralsKey);
+      if (!mounted.current) return;
+      setUserName(name);
+      setEasternNumerals(eastern);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A fresh dialog each time, so it starts from the stored name; it stands among the app's
+  // overlays, so the back action closes it first.
+  const editName = () => {
+    let unregister = () => {};
+    void presentAlert({
+      header: 'اسمك',
+      cssClass: 'quvra-dialog settings-name-dialog',
+      inputs: [
+        { name: 'name', type: 'text', placeholder: 'أدخل اسمك', value: userName, attributes: { dir: 'rtl' } },
+      ],
+      buttons: [
+        { text: 'إلغاء', role: 'cancel' },
+        {
+          text: 'حفظ',
+          role: 'confirm',
+          cssClass: 'settings-save-button',
+          handler: (data: { name?: string }) => {
+            void saveName(String(data.name ?? '').trim());
+          },
+        },
+      ],
+      onDidDismiss: () => unregister(),
+    });
+    unregister = registerOverlay(() => void dismissAlert());
+  };
+
+  const saveName = async (name: string) => {
+    await setString(userNameKey, name);
+    if (mounted.current) setUserName(name);
+  };
+
+  const toggleEasternNumerals = async (value: boolean) => {
+    await setBool(easternNumeralsKey, value);
+    if (mounted.current) setEasternNumerals(value);
+  };
+
+  const loadArchived = useCallback(() => DatabaseHelper.getArchivedHabits(), []);
+
+  const showArchived = async () => {
+    const habits = await loadArchived();
+    if (!mounted.current) return;
+    await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
+      breakpoints: [0, 0.25, 0.6, 1],
+      initialBreakpoint: 0.6,
+    });
+  };
+
+  const confirmDeleteAccount = async () => {
+    const sure = await confirm({
+      title: 'حذف الحساب؟',
+      message: 'سيتم حذف جميع عاداتك وبياناتك بشكل نهائي.',
+      confirmText: 'حذف',
+      destructive: true,
+    });
+    if (!sure) return;
+    await eraseAccount();
+    if (mounted.current) void navigator.replaceNamed('/onboarding');
+  };
+
   return (
     <IonPage>
-      <IonContent />
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>الإعدادات</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="settings-list">
+          <SectionHeader>الملف الشخصي</SectionHeader>
+          <SettingsTile icon={personIcon} title="الاسم" subtitle={nameSubtitle(userName)} onTap={editName} />
+
+          <SectionHeader>العرض</SectionHeader>
+          <div className="settings-tile settings-switch-tile">
+            <IonIcon src={numeralsIcon} className="settings-tile-icon" aria-hidden="true" />
+            <span className="settings-tile-texts">
+              <span className="settings-tile-title text-body-large">الأرقام العربية الشرقية</span>
+              <span className="settings-tile-subtitle text-body-small">استخدام ٠١٢٣ بدلاً من 0123</span>
+            </span>
+            <IonToggle
+              className="settings-toggle"
+              aria-label="الأرقام العربية الشرقية"
+              checked={easternNumerals}
+              onIonChange={(e) => void toggleEasternNumerals(e.detail.checked)}
+            />
+          </div>
+
+          <SectionHeader>البيانات</SectionHeader>
+          <SettingsTile
+            icon={archiveIcon}
+            title="العادات المؤرشفة"
+            subtitle="عرض واستعادة العادات المخفية"
+            onTap={() => void showArchived()}
+          />
+
+          <SectionHeader>قانوني</SectionHeader>
+          <SettingsTile
+            icon={privacyIcon}
+            title="سياسة الخصوصية"
+            subtitle="كيف نتعامل مع بياناتك"
+            onTap={() => openLegalPage('/privacy')}
+          />
+          <SettingsTile
+            icon={gavelIcon}
+            title="شروط الاستخدام"
+            subtitle="اتفاقية المستخدم النهائي"
+            onTap={() => openLegalPage('/terms')}
+          />
+
+          <SectionHeader>خطر</SectionHeader>
+          <SettingsTile
+            icon={deleteIcon}
+            title="حذف الحساب"
+            subtitle="مسح جميع البيانات نهائياً"
+            danger
+            onTap={() => void confirmDeleteAccount()}
+          />
+
+          <div className="settings-footer text-body-small">Quvra • نسخة 1.0</div>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,6 +1,7 @@
 // Pure rules of the Today view: grouping, header texts, row and dot states, goal progress and
 // the seven-day window. Everything takes its clock as an argument so it can be tested.
 import { addDays, dayKey, dayStamp } from '../../core/dates.ts';
+import { arabicMonthNames } from '../../data/quran-constants.ts';
 
 /** What the rules need of a habit (the stored record fits). */
 export interface HabitLike {
@@ -115,25 +116,10 @@ export const weekdayNames: readonly string[] = [
   'السبت',
 ];
 
-export const gregorianMonthNames: readonly string[] = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-
 /** "الأحد، 2 مارس": of the current date on today, of the shown day otherwise. */
 export function headerDate(selectedDay: Date, now: Date): string {
   const d = isSameDay(selectedDay, now) ? now : selectedDay;
-  return `${weekdayNames[d.getDay()]}، ${d.getDate()} ${gregorianMonthNames[d.getMonth()]}`;
+  return `${weekdayNames[d.getDay()]}، ${d.getDate()} ${arabicMonthNames[d.getMonth()]}`;
 }
 
 export function doneLine(done: number, total: number): string | undefined {

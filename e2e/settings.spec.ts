@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  habitRows,
+  onboarding,
+  openAppPaused,
+  passSplash,
+  rawPrefs,
+  readPrefs,
+  startTime,
+  tableCounts,
+  untilSplashShows,
+} from './onboarding-steps.ts';
+
+type Helper = typeof import('../src/core/db/database-helper.ts');
+type ExternalUrl = typeof import('../src/platform/external-url.ts');
+
+const settings = (page: Page) => page.locator('[data-tab="settings"]');
+
+/** Starts as a user who finished onboarding as "سارة", with the given habits in the database. */
+async function startOnboarded(
+  page: Page,
+  habits: { title: string; emoji: string; archived: boolean }[] = [],
+) {
+  await page.goto('/');
+  await page.evaluate(async (habits) => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    for (const h of habits) {
+      await DatabaseHelper.insertHabit({
+        title: h.title,
+        emoji: h.emoji,
+        is_archived: h.archived ? 1 : 0,
+        created_at: 1,
+      });
+    }
+    localStorage.setItem('CapacitorStorage.user_name', 'سارة');
+    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
+  }, habits);
+  await openAppPaused(page);
+  await passSplash(page);
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  await expect(settings(page).getByText('سارة')).toBeVisible();
+}
+
+test('renaming to blanks stores the empty name and shows "لم يُحدَّد"', async ({ page }) => {
+  await startOnboarded(page);
+  await page.screenshot({ path: 'test-results/screens/settings.png' });
+  await settings(page).getByText('الاسم', { exact: true }).click();
+  const dialog = page.locator('ion-alert.settings-name-dialog');
+  const field = dialog.locator('input');
+  await expect(dialog.getByText('اسمك', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue('سارة');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/settings-name.png' });
+  await field.fill('   ');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(settings(page).getByText('لم يُحدَّد')).toBeVisible();
+  expect((await readPrefs(page)).userName).toBe('');
+
+  // "إلغاء" keeps the stored name.
+  await settings(page).getByText('الاسم', { exact: true }).click();
+  await field.fill('علي');
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(settings(page).getByText('لم يُحدَّد')).toBeVisible();
+  // Each opening starts from the stored name, not from what was typed before.
+  await settings(page).getByText('الاسم', { exact: true }).click();
+  await expect(field).toHaveValue('');
+  await page.evaluate(() => history.back());
+  await expect(dialog).toHaveCount(0);
+  expect((await readPrefs(page)).userName).toBe('');
+});
+
+test('restoring the last archived habit empties the sheet; Today shows it after its reload', async ({
+  page,
+}) => {
+  await startOnboarded(page, [{ title: 'الصيام', emoji: '🌙', archived: true }]);
+  await settings(page).getByText('العادات المؤرشفة').click();
+  const sheet = page.getByTestId('archived-sheet');
+  await expect(sheet.getByText('الصيام')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/settings-archived.png' });
+  await sheet.getByRole('button', { name: 'استعادة' }).click();
+  await expect(sheet.getByText('لا توجد عادات مؤرشفة')).toBeVisible();
+  expect((await habitRows(page)).map((r) => r.is_archived)).toEqual([0]);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // Restoring tells no other tab; a fresh start reloads Today.
+  await page.clock.pauseAt(new Date(startTime.getTime() + 3_600_000));
+  await page.reload();
+  await untilSplashShows(page);
+  await passSplash(page);
+  await expect(page.locator('[data-tab="today"]').getByText('الصيام')).toBeVisible();
+});
+
+test('the switch keeps its state across restarts', async ({ page }) => {
+  await startOnboarded(page);
+  const toggle = settings(page).getByRole('switch', { name: 'الأرقام العربية الشرقية' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  expect((await rawPrefs(page)).eastern_numerals).toBe('true');
+  await page.clock.pauseAt(new Date(startTime.getTime() + 3_600_000));
+  await page.reload();
+  await untilSplashShows(page);
+  await passSplash(page);
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  await expect(toggle).toBeChecked();
+});
+
+test('the legal links open the site pages in the external browser', async ({ page }) => {
+  await startOnboarded(page);
+  await page.evaluate(() => {
+    // The opener would leave the page for a new window; only its record of the call matters here.
+    window.open = () => null;
+  });
+  await settings(page).getByText('سياسة الخصوصية').click();
+  await settings(page).getByText('شروط الاستخدام').click();
+  await settings(page).getByText('Quvra • نسخة 1.0').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/settings-end.png' });
+  const opened = await page.evaluate(async () => {
+    const { openedUrls } = (await import('/src/platform/external-url.ts' as string)) as ExternalUrl;
+    return [...openedUrls];
+  });
+  expect(opened).toEqual(['https://quvra.app/privacy', 'https://quvra.app/terms']);
+});
+
+test('"حذف الحساب" asks first, then erases everything and shows onboarding', async ({ page }) => {
+  await startOnboarded(page, [
+    { title: 'الصيام', emoji: '🌙', archived: true },
+    { title: 'القراءة', emoji: '📖', archived: false },
+  ]);
+  const deleteTile = settings(page).getByText('حذف الحساب', { exact: true });
+  await deleteTile.click();
+  const dialog = page.locator('ion-alert').filter({ hasText: 'حذف الحساب؟' });
+  await expect(dialog.getByText('سيتم حذف جميع عاداتك وبياناتك بشكل نهائي.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await habitRows(page)).toHaveLength(2);
+  expect((await readPrefs(page)).onboardingComplete).toBe(true);
+
+  await deleteTile.click();
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expect(onboarding(page)).toBeVisible();
+  await expect(onboarding(page)).toHaveAttribute('data-page', '0');
+  expect(Object.values(await tableCounts(page)).every((n) => n === 0)).toBe(true);
+  expect(await rawPrefs(page)).toEqual({ onboardingComplete: 'false' });
+});

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import ecoIcon from '@material-symbols/svg-400/rounded/eco-fill.svg';
+import { useNavigator } from '../app/navigation/navigator.tsx';
+import { SessionPrefs } from '../core/prefs/session-prefs.ts';
+import './splash-screen.css';
+
+export const splashDurationMs = 2500;
+
+function LeafLogo() {
+  return (
+    <div className="splash-logo" aria-hidden="true">
+      {/* Drawn by CSS rather than a fetched icon, so the logo is there from the first frame. */}
+      <span className="splash-leaf" style={{ maskImage: `url("${ecoIcon}")` }} />
+    </div>
+  );
+}
+
+/** The brand for a moment, then home or onboarding depending on whether onboarding was finished. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        if (!shown) return;
+        const done = await SessionPrefs.isOnboardingComplete();
+        if (shown) void navigator.replaceNamed(done ? '/home' : '/onboarding');
+      })();
+    }, splashDurationMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+
+  return (
+    <div className="splash-page" data-testid="splash">
+      <div className="splash-content">
+        <LeafLogo />
+        <div className="splash-wordmark">Quvra</div>
+        <div className="splash-tagline">ابنِ عادات تدوم</div>
+      </div>
+    </div>
+  );
+}
