@@ -22,7 +22,11 @@ function heapAfter(held: unknown): number {
 const api = {
   async seed(): Promise<SeedSummary> {
     await deleteAllData();
-    return seedHeavyUser(await getDatabase());
+    const db = await getDatabase();
+    const summary = await seedHeavyUser(db);
+    // Years of use would have moved the history out of the write-ahead log long ago.
+    await db.select('PRAGMA wal_checkpoint(TRUNCATE)');
+    return summary;
   },
   /** Time from nothing to an open database, on a freshly loaded page. */
   async open(): Promise<number> {
