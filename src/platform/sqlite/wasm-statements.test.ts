@@ -37,6 +37,17 @@ describe('selectRows', async () => {
     expect(rows[499]).toEqual({ i: 500, label: 'يوم 500' });
   });
 
+  it('reuses a read with new parameters, also after a failed bind and past the cache size', () => {
+    const sql = 'SELECT ? * 2 AS twice';
+    expect(selectRows(sqlite3, db, sql, [2])).toEqual([{ twice: 4 }]);
+    expect(() => selectRows(sqlite3, db, sql, [1, 2])).toThrow();
+    expect(selectRows(sqlite3, db, sql, [5])).toEqual([{ twice: 10 }]);
+    for (let i = 0; i < 200; i++) {
+      expect(selectRows(sqlite3, db, `SELECT ${i} + ? AS n`, [1])).toEqual([{ n: i + 1 }]);
+    }
+    expect(selectRows(sqlite3, db, sql, [7])).toEqual([{ twice: 14 }]);
+  });
+
   it('throws the database error raised while stepping', () => {
     expect(() => selectRows(sqlite3, db, "SELECT json('{not json')", [])).toThrow(/malformed JSON/);
   });

@@ -14,6 +14,33 @@ interface RowExports {
   sqlite3_column_text(stmt: number, column: number): number;
   sqlite3_column_bytes(stmt: number, column: number): number;
   sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+}
+
+type Statement = ReturnType<Database['prepare']>;
+
+/**
+ * Prepared reads kept per database: the app's SQL texts are fixed, and preparing one costs
+ * more than running it for the small reads that a screen's load makes by the dozen. A statement
+ * is reset after each use; closing the database finalizes them all.
+ */
+const preparedReads = new WeakMap<Database, Map<string, Statement>>();
+const maxPreparedReads = 128;
+
+function preparedRead(db: Database, sql: string): Statement {
+  let cache = preparedReads.get(db);
+  if (!cache) preparedReads.set(db, (cache = new Map()));
+  const cached = cache.get(sql);
+  if (cached) return cached;
+  const stmt = db.prepare(sql);
+  if (cache.size >= maxPreparedReads) {
+    const [oldestSql, oldest] = cache.entries().next().value as [string, Statement];
+    cache.delete(oldestSql);
+    oldest.finalize();
+  }
+  cache.set(sql, stmt);
+  return stmt;
 }
 
 const SQLITE_ROW = 100;
@@ -29,7 +56,7 @@ export function selectRows(sqlite3: Sqlite3Static, db: Database, sql: string, pa
   const capi = sqlite3.capi;
   const wasm = sqlite3.wasm;
   const raw = wasm.exports as RowExports;
-  const stmt = db.prepare(sql);
+  const stmt = preparedRead(db, sql);
   try {
     if (params.length > 0) stmt.bind(params as never);
     const pointer = stmt.pointer as Parameters<typeof capi.sqlite3_column_type>[0];
@@ -68,7 +95,9 @@ export function selectRows(sqlite3: Sqlite3Static, db: Database, sql: string, pa
     }
     return rows;
   } finally {
-    stmt.finalize();
+    const p = Number(stmt.pointer);
+    raw.sqlite3_reset(p);
+    raw.sqlite3_clear_bindings(p);
   }
 }
 
