@@ -233,14 +233,15 @@ export const habitStore = {
     const now = new Date();
     if (habit.id === undefined) return 0;
     const db = await getDatabase();
-    const rows = await db.select<{ day: string; done: number }>(
-      'SELECT completed_on AS day, is_skip = 0 AS done FROM completions ' +
-        'WHERE habit_id = ? AND (is_skip = 1 OR (is_skip = 0 AND count > 0))',
+    // Two JSON texts instead of a row per day: years of history cost one cell each to read.
+    const [row] = await db.select<{ done: string; skipped: string }>(
+      'SELECT json_group_array(completed_on) FILTER (WHERE is_skip = 0 AND count > 0) AS done, ' +
+        'json_group_array(completed_on) FILTER (WHERE is_skip = 1) AS skipped ' +
+        'FROM completions WHERE habit_id = ?',
       [habit.id],
     );
-    const doneDays = new Set<string>();
-    const skippedDays = new Set<string>();
-    for (const row of rows) (row.done === 1 ? doneDays : skippedDays).add(row.day);
+    const doneDays = new Set<string>(JSON.parse(row.done) as string[]);
+    const skippedDays = new Set<string>(JSON.parse(row.skipped) as string[]);
     return streakFromDays(habit, doneDays, skippedDays, now);
   },
 

@@ -30,6 +30,14 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const ready = await ensurePool();
       db?.close();
       db = new ready.pool.OpfsSAHPoolDb(`/${request.fileName}`);
+      // The pool admits one holder, so nothing is lost by keeping the lock: without it every
+      // statement re-checks the file through the access handles. The kept lock also lets the
+      // pool run a write-ahead log (its index lives in memory then): a commit appends to the
+      // log without a flush, so a tick costs one write instead of a journal file created,
+      // flushed and deleted. A power cut can lose the last commits, never damage the file.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      db.exec('PRAGMA journal_mode = WAL');
+      db.exec('PRAGMA synchronous = NORMAL');
       return null;
     }
     case 'close':

@@ -16,9 +16,12 @@ const monthCompletionsSql =
 
 /** The non-archived habits and the completions of the month that starts on `month`. */
 export async function loadCalendarMonth(month: Date): Promise<CalendarMonthData> {
-  const habits = await DatabaseHelper.getHabits();
   const { from, to } = monthRange(month);
   const db = await DatabaseHelper.database;
-  const rows = await db.select(monthCompletionsSql, [from, to]);
+  // Started together, the two reads share one trip to the database.
+  const [habits, rows] = await Promise.all([
+    DatabaseHelper.getHabits(),
+    db.select(monthCompletionsSql, [from, to]),
+  ]);
   return { habits, completionsByDay: groupByDay(rows.map((row) => Completion.fromMap(row))) };
 }

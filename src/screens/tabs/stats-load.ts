@@ -1,6 +1,6 @@
 // Everything the statistics tab shows, read in one pass, with its figures derived once.
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
-import type { Completion } from '../../models/completion.ts';
+import { Completion } from '../../models/completion.ts';
 import { GoalType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
@@ -56,17 +56,28 @@ async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> 
   return totals;
 }
 
+// Every completion of the given habits, newest day first within each habit, in one statement:
+// the same rows as a read per habit, without a round trip to the database for each.
+const habitCompletionsSql =
+  'SELECT id, habit_id, completed_on, is_skip, count, note, value, created_at FROM completions ' +
+  'WHERE habit_id IN (SELECT value FROM json_each(?)) ORDER BY habit_id, completed_on DESC';
+
+async function completionsOfHabits(ids: readonly number[]): Promise<Map<number, Completion[]>> {
+  const byHabit = new Map<number, Completion[]>(ids.map((id) => [id, []]));
+  const db = await DatabaseHelper.database;
+  for (const row of await db.select(habitCompletionsSql, [JSON.stringify(ids)])) {
+    const completion = Completion.fromMap(row);
+    byHabit.get(completion.habitId)?.push(completion);
+  }
+  return byHabit;
+}
+
 /** Reads the habits, their completions, the last 35 days and the active goals' effort at `now`. */
 export async function loadStats(now: Date): Promise<StatsLoad> {
   const habits = await DatabaseHelper.getHabits();
-  // The per-habit reads are independent; sent together they share the worker's round trips.
-  const lists = await Promise.all(
-    habits.map((h) => (h.id === undefined ? [] : DatabaseHelper.getCompletionsForHabit(h.id))),
+  const completionsByHabit = await completionsOfHabits(
+    habits.flatMap((h) => (h.id === undefined ? [] : [h.id])),
   );
-  const completionsByHabit = new Map<number, Completion[]>();
-  habits.forEach((h, i) => {
-    if (h.id !== undefined) completionsByHabit.set(h.id, lists[i]);
-  });
   const { from, to } = recentRange(now);
   const recent = await DatabaseHelper.getAllCompletionsInRange(from, to);
   const effort = await effortTotals(await DatabaseHelper.getMacroGoals());

@@ -75,107 +75,129 @@ function countOf(row: Record<string, unknown> | undefined, column: string): numb
  */
 export async function loadTodayData(selectedDay: Date, now: Date): Promise<TodayData> {
   const nowMs = now.getTime();
-  const habits = (await DatabaseHelper.getHabits()).filter(
+  const range = sevenDayRange(now);
+  // Reads that do not depend on one another start together, so the connection sends them to
+  // the database in one trip: a load is two trips, not one per goal figure.
+  const [allHabits, completionMap, recent, activeGoals] = await Promise.all([
+    DatabaseHelper.getHabits(),
+    DatabaseHelper.getCompletionMapForDate(dayKey(selectedDay)),
+    DatabaseHelper.getAllCompletionsInRange(range.from, range.to),
+    DatabaseHelper.getMacroGoals(),
+  ]);
+  const habits = allHabits.filter(
     (h) => !(h.pausedUntil !== undefined && nowMs < h.pausedUntil) && h.isDueOn(selectedDay),
   );
-  const completionMap = await DatabaseHelper.getCompletionMapForDate(dayKey(selectedDay));
 
-  const range = sevenDayRange(now);
   const recentCompletions = new Map<number, Map<string, Completion>>();
-  for (const c of await DatabaseHelper.getAllCompletionsInRange(range.from, range.to)) {
+  for (const c of recent) {
     let days = recentCompletions.get(c.habitId);
     if (!days) recentCompletions.set(c.habitId, (days = new Map()));
     days.set(c.completedOn, c);
   }
 
-  const goalsById = new Map<number, MacroGoal>();
-  for (const id of goalIdsOf(habits)) {
-    const goal = await DatabaseHelper.getMacroGoalById(id);
-    if (goal) goalsById.set(id, goal);
-  }
-  const groups: HabitGroup[] = groupHabits(habits, goalsById);
-
-  const open = (await DatabaseHelper.getMacroGoals()).filter((g) => g.completedAt === undefined);
+  const open = activeGoals.filter((g) => g.completedAt === undefined);
   const todayMidnight = dayStamp(now);
   const ofKind = (...kinds: GoalType[]) =>
     open.filter((g): g is MacroGoal & { id: number } => g.id !== undefined && kinds.includes(g.goalType));
 
-  const quranGoals: QuranGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.khatma, GoalType.hifz)) {
-    const session = await DatabaseHelper.getTodayQuranSession(goal.id, todayMidnight);
-    const todayUnits = session?.unitsDone ?? 0;
-    quranGoals.push({
-      goal,
-      todayUnits,
-      progress: targetProgress(todayUnits, goal.quranDailyTarget),
-      todayMidnight,
-    });
-  }
+  const [habitGoals, quranGoals, qadaGoals, studyGoals, langGoals, readingGoals, srsGoals] =
+    await Promise.all([
+      Promise.all(
+        goalIdsOf(habits).map(async (id) => [id, await DatabaseHelper.getMacroGoalById(id)] as const),
+      ),
 
-  const qadaGoals: QadaGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.qada)) {
-    const todayDone = (await DatabaseHelper.getTodayQadaSession(goal.id, todayMidnight)) ?? 0;
-    const totalDone = await DatabaseHelper.getQadaTotalDone(goal.id);
-    qadaGoals.push({
-      goal,
-      todayDone,
-      totalDone,
-      progress: targetProgress(todayDone, goal.qadaDailyTarget),
-      todayMidnight,
-    });
-  }
+      Promise.all(
+        ofKind(GoalType.khatma, GoalType.hifz).map(async (goal): Promise<QuranGoalEntry> => {
+          const session = await DatabaseHelper.getTodayQuranSession(goal.id, todayMidnight);
+          const todayUnits = session?.unitsDone ?? 0;
+          return {
+            goal,
+            todayUnits,
+            progress: targetProgress(todayUnits, goal.quranDailyTarget),
+            todayMidnight,
+          };
+        }),
+      ),
 
-  const studyGoals: StudyGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.study)) {
-    const todayMinutes = await DatabaseHelper.getTodayStudyMinutes(goal.id, todayMidnight);
-    studyGoals.push({
-      goal,
-      todayMinutes,
-      progress: targetProgress(todayMinutes, goal.dailyStudyMinutes),
-      todayMidnight,
-    });
-  }
+      Promise.all(
+        ofKind(GoalType.qada).map(async (goal): Promise<QadaGoalEntry> => {
+          const [today, totalDone] = await Promise.all([
+            DatabaseHelper.getTodayQadaSession(goal.id, todayMidnight),
+            DatabaseHelper.getQadaTotalDone(goal.id),
+          ]);
+          const todayDone = today ?? 0;
+          return {
+            goal,
+            todayDone,
+            totalDone,
+            progress: targetProgress(todayDone, goal.qadaDailyTarget),
+            todayMidnight,
+          };
+        }),
+      ),
 
-  const langGoals: LangGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.language)) {
-    const todayMinutes = await DatabaseHelper.getTodayLangMinutes(goal.id, todayMidnight);
-    langGoals.push({
-      goal,
-      todayMinutes,
-      progress: targetProgress(todayMinutes, goal.langDailyMinutes),
-      todayMidnight,
-    });
-  }
+      Promise.all(
+        ofKind(GoalType.study).map(async (goal): Promise<StudyGoalEntry> => {
+          const todayMinutes = await DatabaseHelper.getTodayStudyMinutes(goal.id, todayMidnight);
+          return {
+            goal,
+            todayMinutes,
+            progress: targetProgress(todayMinutes, goal.dailyStudyMinutes),
+            todayMidnight,
+          };
+        }),
+      ),
 
-  const readingGoals: ReadingGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.reading)) {
-    const todayAmount = await DatabaseHelper.getTodayReadingAmount(goal.id, todayMidnight);
-    readingGoals.push({
-      goal,
-      todayAmount,
-      progress: targetProgress(todayAmount, goal.dailyReadingTarget),
-      todayMidnight,
-    });
-  }
+      Promise.all(
+        ofKind(GoalType.language).map(async (goal): Promise<LangGoalEntry> => {
+          const todayMinutes = await DatabaseHelper.getTodayLangMinutes(goal.id, todayMidnight);
+          return {
+            goal,
+            todayMinutes,
+            progress: targetProgress(todayMinutes, goal.langDailyMinutes),
+            todayMidnight,
+          };
+        }),
+      ),
 
-  const srsGoals: SrsGoalEntry[] = [];
-  for (const goal of ofKind(GoalType.memorization)) {
-    const dueCount = await DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight);
-    const introduced = await DatabaseHelper.getSrsIntroducedCount(goal.id);
-    const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
-    const session = await DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight);
-    const doneCount = countOf(session, 'new_chunks_count') + countOf(session, 'reviewed_count');
-    const todayTarget = dueCount + newCount;
-    srsGoals.push({
-      goal,
-      dueCount,
-      newCount,
-      todayTarget,
-      doneCount,
-      progress: reviewProgress(doneCount, todayTarget),
-      todayMidnight,
-    });
-  }
+      Promise.all(
+        ofKind(GoalType.reading).map(async (goal): Promise<ReadingGoalEntry> => {
+          const todayAmount = await DatabaseHelper.getTodayReadingAmount(goal.id, todayMidnight);
+          return {
+            goal,
+            todayAmount,
+            progress: targetProgress(todayAmount, goal.dailyReadingTarget),
+            todayMidnight,
+          };
+        }),
+      ),
+
+      Promise.all(
+        ofKind(GoalType.memorization).map(async (goal): Promise<SrsGoalEntry> => {
+          const [dueCount, introduced, session] = await Promise.all([
+            DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight),
+            DatabaseHelper.getSrsIntroducedCount(goal.id),
+            DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight),
+          ]);
+          const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
+          const doneCount = countOf(session, 'new_chunks_count') + countOf(session, 'reviewed_count');
+          const todayTarget = dueCount + newCount;
+          return {
+            goal,
+            dueCount,
+            newCount,
+            todayTarget,
+            doneCount,
+            progress: reviewProgress(doneCount, todayTarget),
+            todayMidnight,
+          };
+        }),
+      ),
+    ]);
+
+  const goalsById = new Map<number, MacroGoal>();
+  for (const [id, goal] of habitGoals) if (goal) goalsById.set(id, goal);
+  const groups: HabitGroup[] = groupHabits(habits, goalsById);
 
   return {
     groups,

@@ -1,0 +1,33 @@
+// The functions the screens call, reached the way each screen reaches them.
+import type { AppPaths } from './suite.ts';
+import { DatabaseHelper } from '../src/core/db/database-helper.ts';
+import { dayKey } from '../src/core/dates.ts';
+import type { Completion } from '../src/models/completion.ts';
+import { loadCalendarMonth } from '../src/screens/tabs/calendar-load.ts';
+import { loadStats } from '../src/screens/tabs/stats-load.ts';
+import { toggleHabit } from '../src/screens/tabs/today-actions.ts';
+import { loadTodayData } from '../src/screens/tabs/today-load.ts';
+
+export const appPaths: AppPaths = {
+  loadToday: (day) => loadTodayData(day, new Date()),
+
+  async tickRow(habitId) {
+    // The row's state as the Today view holds it: the habit and the day's completion.
+    const day = dayKey(new Date());
+    const { groups, completionMap } = await loadTodayData(new Date(), new Date());
+    let habit = groups.flatMap((g) => g.habits).find((h) => h.id === habitId);
+    if (habit?.id === undefined) throw new Error(`habit ${habitId} is not due today`);
+    let current: Completion | undefined = completionMap.get(String(habitId));
+    return {
+      async toggle() {
+        habit = await toggleHabit(habit as typeof habit & { id: number }, day, current, (written) => {
+          current = written;
+        });
+      },
+    };
+  },
+
+  weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
+  calendarMonth: (month) => loadCalendarMonth(month),
+  stats: () => loadStats(new Date()),
+};
