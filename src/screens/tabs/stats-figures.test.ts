@@ -79,10 +79,10 @@ describe('score card', () => {
     const notToday = habit({ mask: 0b1 });
     const data = {
       habits: [a, b, notToday],
-      completionsByHabit: new Map([
-        [a.id!, [done(a.id!, now), done(a.id!, addDays(now, -1))]],
-        [b.id!, [done(b.id!, now)]],
-        [notToday.id!, [skip(notToday.id!, now)]],
+      doneByHabit: new Map([
+        [a.id!, { total: 2, today: 1 }],
+        [b.id!, { total: 1, today: 1 }],
+        [notToday.id!, { total: 0, today: 0 }],
       ]),
       recent: [],
       effort: emptyEffort(),
@@ -96,7 +96,7 @@ describe('score card', () => {
 describe('summary', () => {
   it('is empty without habits', () => {
     const figures = deriveStats(
-      { habits: [], completionsByHabit: new Map(), recent: [], effort: emptyEffort() },
+      { habits: [], doneByHabit: new Map(), recent: [], effort: emptyEffort() },
       new Date(),
     );
     expect(figures.bestStreak).toBe(0);
@@ -114,7 +114,7 @@ describe('summary', () => {
     expect(bestHabitCell(water)).toEqual({ emoji: '💧', value: 'شرب' });
     expect(bestHabitCell(habit({ title: 'قراءة', emoji: '' }))).toEqual({ emoji: '', value: 'قراءة' });
     expect(
-      deriveStats({ habits, completionsByHabit: new Map(), recent: [], effort: emptyEffort() }, new Date())
+      deriveStats({ habits, doneByHabit: new Map(), recent: [], effort: emptyEffort() }, new Date())
         .bestStreak,
     ).toBe(9);
   });
@@ -140,7 +140,7 @@ describe('completion rate since creation', () => {
     const b = habit({ title: 'ب', streak: 4 });
     const c = habit({ title: 'ج', streak: 1 });
     const figures = deriveStats(
-      { habits: [a, b, c], completionsByHabit: new Map(), recent: [], effort: emptyEffort() },
+      { habits: [a, b, c], doneByHabit: new Map(), recent: [], effort: emptyEffort() },
       now,
     );
     expect(figures.perHabit.map((r) => r.habit.title)).toEqual(['ب', 'أ', 'ج']);

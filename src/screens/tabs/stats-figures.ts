@@ -82,21 +82,21 @@ export function todayScore(done: number, total: number): TodayScore {
   };
 }
 
-export function countTodayDone(
-  completionsByHabit: ReadonlyMap<number, readonly StatsCompletion[]>,
-  now: Date,
-): number {
-  const today = dayKey(now);
+/** A habit's done days over its whole history, and whether one of them is the load's day. */
+export interface HabitDoneCounts {
+  readonly total: number;
+  readonly today: number;
+}
+
+export function countTodayDone(doneByHabit: ReadonlyMap<number, HabitDoneCounts>): number {
   let done = 0;
-  for (const list of completionsByHabit.values()) {
-    for (const c of list) if (c.completedOn === today && isDone(c)) done++;
-  }
+  for (const counts of doneByHabit.values()) done += counts.today;
   return done;
 }
 
-export function countAllDone(completionsByHabit: ReadonlyMap<number, readonly StatsCompletion[]>): number {
+export function countAllDone(doneByHabit: ReadonlyMap<number, HabitDoneCounts>): number {
   let done = 0;
-  for (const list of completionsByHabit.values()) for (const c of list) if (isDone(c)) done++;
+  for (const counts of doneByHabit.values()) done += counts.total;
   return done;
 }
 
@@ -236,20 +236,21 @@ export interface PerHabitRow<H extends StatsHabit> {
 /** The habits with their rates, highest current streak first (stable on ties). */
 export function perHabitRows<H extends StatsHabit>(
   habits: readonly H[],
-  completionsByHabit: ReadonlyMap<number, readonly StatsCompletion[]>,
+  doneByHabit: ReadonlyMap<number, HabitDoneCounts>,
   now: Date,
 ): PerHabitRow<H>[] {
   return habits
     .map((habit) => {
-      const list = habit.id === undefined ? [] : (completionsByHabit.get(habit.id) ?? []);
-      return { habit, rate: completionRate(habit.createdAt, list.filter(isDone).length, now) };
+      const done = habit.id === undefined ? 0 : (doneByHabit.get(habit.id)?.total ?? 0);
+      return { habit, rate: completionRate(habit.createdAt, done, now) };
     })
     .sort((a, b) => b.habit.streak - a.habit.streak);
 }
 
 export interface StatsData<H extends StatsHabit = StatsHabit, C extends StatsCompletion = StatsCompletion> {
   readonly habits: readonly H[];
-  readonly completionsByHabit: ReadonlyMap<number, readonly C[]>;
+  /** Done counts per habit id, "today" meaning the day the figures are derived for. */
+  readonly doneByHabit: ReadonlyMap<number, HabitDoneCounts>;
   readonly recent: readonly C[];
   readonly effort: EffortTotals;
 }
@@ -271,12 +272,12 @@ export interface StatsFigures<H extends StatsHabit = StatsHabit> {
 export function deriveStats<H extends StatsHabit>(data: StatsData<H>, now: Date): StatsFigures<H> {
   return {
     day: dayKey(now),
-    score: todayScore(countTodayDone(data.completionsByHabit, now), data.habits.length),
+    score: todayScore(countTodayDone(data.doneByHabit), data.habits.length),
     bestStreak: bestStreak(data.habits),
-    totalCompletions: countAllDone(data.completionsByHabit),
+    totalCompletions: countAllDone(data.doneByHabit),
     bestHabit: bestHabitCell(bestHabit(data.habits)),
     weekdayRates: weekdayRates(data.habits, data.recent, now),
-    perHabit: perHabitRows(data.habits, data.completionsByHabit, now),
+    perHabit: perHabitRows(data.habits, data.doneByHabit, now),
     heatMap: heatMapData(data.habits, data.recent, now),
     heatMapColumns: heatMapColumnWeekdays(now),
     effort: effortRows(data.effort),

@@ -70,11 +70,9 @@ describe(`statistics load in ${zone}`, () => {
 
     const { data, figures } = await loadStats(now);
     expect(data.habits.map((h) => h.id).sort()).toEqual([water, walk, third].sort());
-    expect(data.completionsByHabit.get(water)!.map((c) => c.completedOn)).toEqual([
-      dayKey(now),
-      dayKey(addDays(now, -1)),
-      dayKey(addDays(now, -35)),
-    ]);
+    // Today and 35 days back are done; yesterday's skip counts for nothing.
+    expect(data.doneByHabit.get(water)).toEqual({ total: 2, today: 1 });
+    expect(data.doneByHabit.get(third)).toEqual({ total: 0, today: 0 });
     expect(data.recent).toHaveLength(9);
     expect(figures.score.caption).toBe('أتممت 2 من 3 عادات');
     expect(figures.score.centre).toBe('67٪');

@@ -1,4 +1,5 @@
 // Everything the statistics tab shows, read in one pass, with its figures derived once.
+import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
 import { GoalType } from '../../models/enums.ts';
@@ -8,6 +9,7 @@ import {
   deriveStats,
   emptyEffort,
   type EffortTotals,
+  type HabitDoneCounts,
   recentRange,
   type StatsData,
   type StatsFigures,
@@ -56,31 +58,38 @@ async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> 
   return totals;
 }
 
-// Every completion of the given habits, newest day first within each habit, in one statement:
-// the same rows as a read per habit, without a round trip to the database for each.
-const habitCompletionsSql =
-  'SELECT id, habit_id, completed_on, is_skip, count, note, value, created_at FROM completions ' +
-  'WHERE habit_id IN (SELECT value FROM json_each(?)) ORDER BY habit_id, completed_on DESC';
+// The done rule counted in SQL, per habit over its whole history and on the load's day: the
+// figures need only these counts, and reading years of rows to count them costs far more.
+const habitDoneCountsSql =
+  'SELECT habit_id, ' +
+  'SUM(CASE WHEN is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS total, ' +
+  'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
+  'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
 
-async function completionsOfHabits(ids: readonly number[]): Promise<Map<number, Completion[]>> {
-  const byHabit = new Map<number, Completion[]>(ids.map((id) => [id, []]));
+async function doneCountsOfHabits(
+  ids: readonly number[],
+  day: string,
+): Promise<Map<number, HabitDoneCounts>> {
+  const byHabit = new Map<number, HabitDoneCounts>(ids.map((id) => [id, { total: 0, today: 0 }]));
   const db = await DatabaseHelper.database;
-  for (const row of await db.select(habitCompletionsSql, [JSON.stringify(ids)])) {
-    const completion = Completion.fromMap(row);
-    byHabit.get(completion.habitId)?.push(completion);
-  }
+  const rows = await db.select<{ habit_id: number; total: number; today: number }>(habitDoneCountsSql, [
+    day,
+    JSON.stringify(ids),
+  ]);
+  for (const row of rows) byHabit.set(row.habit_id, { total: row.total, today: row.today });
   return byHabit;
 }
 
 /** Reads the habits, their completions, the last 35 days and the active goals' effort at `now`. */
 export async function loadStats(now: Date): Promise<StatsLoad> {
   const habits = await DatabaseHelper.getHabits();
-  const completionsByHabit = await completionsOfHabits(
+  const doneByHabit = await doneCountsOfHabits(
     habits.flatMap((h) => (h.id === undefined ? [] : [h.id])),
+    dayKey(now),
   );
   const { from, to } = recentRange(now);
   const recent = await DatabaseHelper.getAllCompletionsInRange(from, to);
   const effort = await effortTotals(await DatabaseHelper.getMacroGoals());
-  const data: StatsTabData = { habits, completionsByHabit, recent, effort };
+  const data: StatsTabData = { habits, doneByHabit, recent, effort };
   return { data, figures: deriveStats(data, now) };
 }
