@@ -54,14 +54,21 @@ export function createBrowserSqliteDriver(): SqliteDriver {
   return {
     async open(fileName) {
       await call({ op: 'open', fileName });
+      // The worker holds one database at a time: once this connection is closed, nothing
+      // still queued on it may reach the database that a later open puts in its place.
+      let closed = false;
+      const send = (body: RequestBody): Promise<WorkerResult> =>
+        closed ? Promise.reject(new Error('Database connection is closed')) : call(body);
       const engine: SqlEngine = {
-        select: async (sql, params) => (await call({ op: 'select', sql, params })) as SqlRow[],
-        run: async (sql, params) => (await call({ op: 'run', sql, params })) as RunResult,
+        select: async (sql, params) => (await send({ op: 'select', sql, params })) as SqlRow[],
+        run: async (sql, params) => (await send({ op: 'run', sql, params })) as RunResult,
         exec: async (sql) => {
-          await call({ op: 'exec', sql });
+          await send({ op: 'exec', sql });
         },
-        batch: async (queries) => (await call({ op: 'batch', queries })) as SqlRow[][],
+        batch: async (queries) => (await send({ op: 'batch', queries })) as SqlRow[][],
         close: async () => {
+          if (closed) return;
+          closed = true;
           await call({ op: 'close' });
         },
       };
