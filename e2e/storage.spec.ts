@@ -39,3 +39,29 @@ test('a connection closed by erasing all data can no longer reach the fresh data
   });
   expect(outcome).toEqual({ late: 'Database connection is closed', rows: [] });
 });
+
+test('a second tab gets the start-up error page and leaves the first tab working', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
+  const write = (p: typeof page, title: string) =>
+    p.evaluate(async (t) => {
+      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+      const db = await DatabaseHelper.database;
+      await db.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', [t, 1]);
+      return (await db.select<{ title: string }>('SELECT title FROM habits WHERE title = ?', [t])).length;
+    }, title);
+  expect(await write(page, 'الأولى')).toBe(1);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    setTimeout(() => void DatabaseHelper.database, 0);
+  });
+  await expect(second.getByText(/^Startup error: /)).toBeVisible({ timeout: 15_000 });
+
+  expect(await write(page, 'بعد الثانية')).toBe(1);
+});

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { isBenignBrowserNotice, showStartupError } from './app/startup-error.ts';
+import { sqliteDriver } from './platform/sqlite/index.ts';
 
 let root: Root | undefined;
 let failed = false;
@@ -30,4 +31,6 @@ async function start(): Promise<void> {
   root.render(<QuvraApp />);
 }
 
+// Starting the database engine takes a few hundred milliseconds; let it happen behind the splash.
+sqliteDriver().warmUp?.();
 start().catch(fail);

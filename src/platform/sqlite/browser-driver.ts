@@ -52,6 +52,9 @@ export function createBrowserSqliteDriver(): SqliteDriver {
   }
 
   return {
+    warmUp() {
+      call({ op: 'warmUp' }).catch(() => undefined);
+    },
     async open(fileName) {
       await call({ op: 'open', fileName });
       // The worker holds one database at a time: once this connection is closed, nothing

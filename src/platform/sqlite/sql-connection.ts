@@ -37,6 +37,8 @@ export interface SqlEngine {
 }
 
 export interface SqliteDriver {
+  /** Starts the engine ahead of the first open; a failure surfaces at that open instead. */
+  warmUp?(): void;
   open(fileName: string): Promise<SqlConnection>;
   deleteFile(fileName: string): Promise<void>;
 }

@@ -12,11 +12,21 @@ let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
-async function ensurePool(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
-  sqlite3 ??= await sqlite3InitModule();
-  // A second tab cannot take the pool's file handles: this fails, leaving the first tab's data alone.
-  pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  return { sqlite3, pool };
+let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
+
+// One start for every caller: the warm-up and the first open may overlap, and the pool can be
+// installed only once.
+function ensurePool(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  engine ??= (async () => {
+    sqlite3 ??= await sqlite3InitModule();
+    // A second tab cannot take the pool's file handles: this fails, leaving the first tab's data alone.
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    return { sqlite3, pool };
+  })().catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
 }
 
 function openDb(): { sqlite3: Sqlite3Static; db: Database } {
@@ -26,6 +36,9 @@ function openDb(): { sqlite3: Sqlite3Static; db: Database } {
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.op) {
+    case 'warmUp':
+      await ensurePool();
+      return null;
     case 'open': {
       const ready = await ensurePool();
       db?.close();

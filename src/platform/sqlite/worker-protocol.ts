@@ -1,6 +1,7 @@
 import type { RunResult, SqlParams, SqlQuery, SqlRow } from './sql-connection.ts';
 
 export type WorkerRequest =
+  | { id: number; op: 'warmUp' }
   | { id: number; op: 'open'; fileName: string }
   | { id: number; op: 'close' }
   | { id: number; op: 'delete'; fileName: string }
