@@ -65,3 +65,33 @@ test('a second tab gets the start-up error page and leaves the first tab working
 
   expect(await write(page, 'بعد الثانية')).toBe(1);
 });
+
+test('a page opened while an old one still holds the database gets it once the old one is gone', async ({
+  page,
+  context,
+}) => {
+  const countHabits = (p: typeof page) =>
+    p.evaluate(async () => {
+      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+      const db = await DatabaseHelper.database;
+      const [row] = await db.select<{ n: number }>('SELECT count(*) AS n FROM habits');
+      return row.n;
+    });
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    await DatabaseHelper.deleteAllData();
+    const db = await DatabaseHelper.database;
+    await db.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['باقية', 1]);
+  });
+
+  // As on a reload: the new page starts while the old page's worker still has the files.
+  const next = await context.newPage();
+  await next.goto('/');
+  const [count] = await Promise.all([
+    countHabits(next),
+    new Promise((resolve) => setTimeout(resolve, 800)).then(() => page.close()),
+  ]);
+  expect(count).toBe(1);
+  await expect(next.getByText(/^Startup error: /)).toHaveCount(0);
+});

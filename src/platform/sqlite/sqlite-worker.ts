@@ -12,6 +12,31 @@ let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
+const takeoverAttempts = 20;
+const takeoverDelayMs = 200;
+
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed?: boolean;
+};
+
+/**
+ * The pool's files admit one holder. A reloaded page's old worker may keep them for a moment,
+ * so a busy pool is tried again for a few seconds; a second tab keeps them for good and then
+ * fails, leaving the first tab's data alone.
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 1 };
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      const busy = (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
+      if (!busy || attempt >= takeoverAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, takeoverDelayMs));
+    }
+  }
+}
+
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
 // One start for every caller: the warm-up and the first open may overlap, and the pool can be
@@ -19,8 +44,7 @@ let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 function ensurePool(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   engine ??= (async () => {
     sqlite3 ??= await sqlite3InitModule();
-    // A second tab cannot take the pool's file handles: this fails, leaving the first tab's data alone.
-    pool ??= await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    pool ??= await installPool(sqlite3);
     return { sqlite3, pool };
   })().catch((error: unknown) => {
     engine = undefined;
