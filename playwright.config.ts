@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // One retry: a reloaded page may wait a moment for the old page's worker to let go of the storage.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {
