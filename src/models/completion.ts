@@ -14,6 +14,11 @@ export interface CompletionFields {
 }
 
 /** One habit on one day: done when not a skip and counted at least once; a skip has count 0. */
+/** The done rule every screen shares: a completion that is not a skip and counts at least 1. */
+export function isDoneDay(c: { readonly isSkip: boolean; readonly count: number }): boolean {
+  return !c.isSkip && c.count >= 1;
+}
+
 export class Completion implements CompletionFields {
   readonly id?: number;
   readonly habitId: number;
@@ -36,7 +41,7 @@ export class Completion implements CompletionFields {
   }
 
   get isDone(): boolean {
-    return !this.isSkip && this.count >= 1;
+    return isDoneDay(this);
   }
 
   static fromMap(row: SqlRow): Completion {

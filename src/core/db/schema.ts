@@ -1,9 +1,9 @@
+import { defaultSkillFocusJson } from '../../models/macro-goal.ts';
+
 /** Current schema version, kept in PRAGMA user_version. */
 export const schemaVersion = 16;
 
 export const databaseFileName = 'quvra.db';
-
-export const defaultSkillFocusJson = '{"reading":25,"writing":25,"listening":25,"speaking":25}';
 
 export const createMacroGoals = `CREATE TABLE macro_goals (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

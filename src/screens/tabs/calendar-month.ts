@@ -1,5 +1,6 @@
 // Pure rules of the calendar tab: the month grid, a day's state and the day sheet's badges.
 import { dayKey, monthStart } from '../../core/dates.ts';
+import { isDoneDay } from '../../models/completion.ts';
 import { arabicMonthNames, formatArabicDate } from '../../data/quran-constants.ts';
 
 /** What the calendar needs of a habit. */
@@ -72,7 +73,7 @@ export function dayTitle(day: Date): string {
   return formatArabicDate(day);
 }
 
-export const isDone = (c: CalendarCompletion): boolean => !c.isSkip && c.count >= 1;
+export const isDone = (c: CalendarCompletion): boolean => isDoneDay(c);
 
 export function groupByDay<C extends CalendarCompletion>(rows: readonly C[]): Map<string, C[]> {
   const byDay = new Map<string, C[]>();

@@ -1,6 +1,7 @@
 // Pure figures of the statistics tab. Every day window steps by calendar day, so a week with a
 // clock change neither repeats nor drops a day.
 import { addDays, dayKey } from '../../core/dates.ts';
+import { isDoneDay } from '../../models/completion.ts';
 
 /** What the statistics need of a habit. */
 export interface StatsHabit {
@@ -42,7 +43,7 @@ export const emptyEffort = (): EffortTotals => ({
 /** The number of days in the recent window and the heat map, today included. */
 export const windowDays = 35;
 
-export const isDone = (c: StatsCompletion): boolean => !c.isSkip && c.count >= 1;
+export const isDone = (c: StatsCompletion): boolean => isDoneDay(c);
 
 /**
  * 100 × n / d rounded half away from zero, from integers (non-negative n, positive d): in

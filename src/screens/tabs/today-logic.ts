@@ -1,6 +1,7 @@
 // Pure rules of the Today view: grouping, header texts, row and dot states, goal progress and
 // the seven-day window. Everything takes its clock as an argument so it can be tested.
 import { addDays, dayKey, dayStamp } from '../../core/dates.ts';
+import { isDoneDay } from '../../models/completion.ts';
 import { arabicMonthNames } from '../../data/quran-constants.ts';
 
 /** What the rules need of a habit (the stored record fits). */
@@ -26,7 +27,7 @@ export interface HabitGroupOf<H, G> {
 
 /** Done rule: a completion that is not a skip and was counted at least once. */
 export function isDoneCompletion(c: CompletionLike | undefined): boolean {
-  return c !== undefined && !c.isSkip && c.count >= 1;
+  return c !== undefined && isDoneDay(c);
 }
 
 export type RowState = 'done' | 'skipped' | 'open';
