@@ -37,6 +37,29 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** Opens the file with its pragmas; right after a reload the old page may still be letting go of it. */
+async function openWithRetry(pool: SAHPoolUtil, path: string): Promise<Database> {
+  for (let attempt = 1; ; attempt++) {
+    let opened: Database | undefined;
+    try {
+      opened = new pool.OpfsSAHPoolDb(path);
+      // The pool admits one holder, so nothing is lost by keeping the lock: without it every
+      // statement re-checks the file through the access handles. The kept lock also lets the
+      // pool run a write-ahead log (its index lives in memory then): a commit appends to the
+      // log without a flush, so a tick costs one write instead of a journal file created,
+      // flushed and deleted. A power cut can lose the last commits, never damage the file.
+      opened.exec('PRAGMA locking_mode = EXCLUSIVE');
+      opened.exec('PRAGMA journal_mode = WAL');
+      opened.exec('PRAGMA synchronous = NORMAL');
+      return opened;
+    } catch (error) {
+      opened?.close();
+      if (attempt >= takeoverAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, takeoverDelayMs));
+    }
+  }
+}
+
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
 // One start for every caller: the warm-up and the first open may overlap, and the pool can be
@@ -66,15 +89,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'open': {
       const ready = await ensurePool();
       db?.close();
-      db = new ready.pool.OpfsSAHPoolDb(`/${request.fileName}`);
-      // The pool admits one holder, so nothing is lost by keeping the lock: without it every
-      // statement re-checks the file through the access handles. The kept lock also lets the
-      // pool run a write-ahead log (its index lives in memory then): a commit appends to the
-      // log without a flush, so a tick costs one write instead of a journal file created,
-      // flushed and deleted. A power cut can lose the last commits, never damage the file.
-      db.exec('PRAGMA locking_mode = EXCLUSIVE');
-      db.exec('PRAGMA journal_mode = WAL');
-      db.exec('PRAGMA synchronous = NORMAL');
+      db = await openWithRetry(ready.pool, `/${request.fileName}`);
       return null;
     }
     case 'close':
