@@ -3,10 +3,10 @@ import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
 import { dayKey } from '../src/core/dates.ts';
 import type { Completion } from '../src/models/completion.ts';
-import { loadCalendarMonth } from '../src/screens/tabs/calendar-load.ts';
-import { loadStats } from '../src/screens/tabs/stats-load.ts';
-import { toggleHabit } from '../src/screens/tabs/today-actions.ts';
-import { loadTodayData } from '../src/screens/tabs/today-load.ts';
+import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
+import { loadStats } from '../src/screens/stats/stats-load.ts';
+import { toggleHabit } from '../src/screens/today/today-actions.ts';
+import { loadTodayData } from '../src/screens/today/today-load.ts';
 
 export const appPaths: AppPaths = {
   loadToday: (day) => loadTodayData(day, new Date()),

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
-type Editor = typeof import('../src/screens/habit-creation-sheet.tsx');
+type Editor = typeof import('../src/screens/habit-editor/habit-creation-sheet.tsx');
 
 const shots = '/tmp/quvra-editor';
 // Wednesday 18 June 2025, 10:00 in the tests' zone (Riyadh).
@@ -212,7 +212,7 @@ test('dragging the sheet down closes it without saving', async ({ page }) => {
   await startToday(page);
   await page.evaluate(async () => {
     const { openHabitCreationSheet } = (await import(
-      '/src/screens/habit-creation-sheet.tsx' as string
+      '/src/screens/habit-editor/habit-creation-sheet.tsx' as string
     )) as Editor;
     const w = window as unknown as { editorResult?: boolean };
     void openHabitCreationSheet().then((r) => (w.editorResult = r));

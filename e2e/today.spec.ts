@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
-type Load = typeof import('../src/screens/tabs/today-load.ts');
+type Load = typeof import('../src/screens/today/today-load.ts');
 
 const shots = 'test-results/today';
 // Wednesday 18 June 2025, 10:00 in the tests' zone (Riyadh).
@@ -273,7 +273,7 @@ test('an earlier day is read-only and a future day cannot be picked', async ({ p
 
   // The goal figures loaded for an earlier day are the real today's.
   const reading = await page.evaluate(async () => {
-    const { loadTodayData } = (await import('/src/screens/tabs/today-load.ts' as string)) as Load;
+    const { loadTodayData } = (await import('/src/screens/today/today-load.ts' as string)) as Load;
     const data = await loadTodayData(new Date(2025, 5, 16), new Date());
     const midnight = new Date(2025, 5, 18).getTime();
     return data.readingGoals.map((e) => [e.todayAmount, e.progress, e.todayMidnight === midnight]);

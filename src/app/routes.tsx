@@ -22,10 +22,10 @@ const nothing: Loader = async () => ({ default: () => null });
  * a screen with fixed arguments wraps them: `{ default: () => <XScreen kind={…} /> }`.
  */
 const loaders: Record<RouteName, Loader> = {
-  '/splash': () => import('../screens/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
+  '/splash': () => import('../screens/start/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
   '/onboarding': () =>
-    import('../screens/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
-  '/home': () => import('../screens/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
+    import('../screens/start/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
+  '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
   '/quran-goal/create': nothing,
   '/qada-goal/create': nothing,
   '/study-goal/create': nothing,

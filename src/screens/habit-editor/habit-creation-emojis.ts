@@ -1,4 +1,4 @@
-import { HabitCategory } from '../models/enums.ts';
+import { HabitCategory } from '../../models/enums.ts';
 
 const customSet = ['✅', '⭐', '🎯', '💎', '🌟', '🚀', '🌱', '🦋', '🌈', '✨'];
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
-import { Habit } from '../models/habit.ts';
+import {
+  FrequencyType,
+  HabitCategory,
+  HabitLimitType,
+  HabitType,
+  MeasurementType,
+} from '../../models/enums.ts';
+import { Habit } from '../../models/habit.ts';
 import {
   canProceed,
   countAfterModeChange,

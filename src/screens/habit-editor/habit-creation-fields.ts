@@ -1,9 +1,15 @@
 // The habit editor's fields and the pure rules around them: how a stored habit fills them,
 // how the five schedule modes turn into the stored frequency, and the page checks.
 
-import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
-import type { HabitEditorColumns } from '../core/db/habit-store.ts';
-import { defaultHabitColor, Habit } from '../models/habit.ts';
+import {
+  FrequencyType,
+  HabitCategory,
+  HabitLimitType,
+  HabitType,
+  MeasurementType,
+} from '../../models/enums.ts';
+import type { HabitEditorColumns } from '../../core/db/habit-store.ts';
+import { defaultHabitColor, Habit } from '../../models/habit.ts';
 
 export type FreqMode = 'daily' | 'specificDays' | 'xPerWeek' | 'everyNDays' | 'xPerDay';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../core/db/database-helper.ts';
-import { FrequencyType, HabitLimitType, MeasurementType } from '../models/enums.ts';
-import { Habit } from '../models/habit.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { FrequencyType, HabitLimitType, MeasurementType } from '../../models/enums.ts';
+import { Habit } from '../../models/habit.ts';
 import { fieldsFromHabit, newHabitFields, type HabitEditorFields } from './habit-creation-fields.ts';
 import { saveHabitEditor } from './habit-creation-save.ts';
 

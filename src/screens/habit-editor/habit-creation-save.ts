@@ -1,5 +1,5 @@
-import { DatabaseHelper } from '../core/db/database-helper.ts';
-import type { Habit } from '../models/habit.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import type { Habit } from '../../models/habit.ts';
 import {
   editorValues,
   newHabitFromFields,

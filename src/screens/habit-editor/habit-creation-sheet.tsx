@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { add, alarmOutline, arrowBack, checkmark, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showSheet, showSnackBar, showTimePicker } from '../app/overlays/overlays.tsx';
-import { HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
-import type { Habit } from '../models/habit.ts';
-import { habitAccentColors, weekdayShortNames } from '../theme/brand-constants.ts';
+import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
+import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
+import type { Habit } from '../../models/habit.ts';
+import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,

@@ -10,7 +10,7 @@ import todayFilled from '@material-symbols/svg-400/outlined/today-fill.svg';
 import today from '@material-symbols/svg-400/outlined/today.svg';
 import favoriteFilled from '@material-symbols/svg-400/rounded/favorite-fill.svg';
 import favorite from '@material-symbols/svg-400/rounded/favorite.svg';
-import { ErrorBoundary } from '../app/error-boundary.tsx';
+import { ErrorBoundary } from '../../app/error-boundary.tsx';
 import './home-screen.css';
 
 interface TabSpec {
@@ -27,35 +27,35 @@ const tabs: readonly TabSpec[] = [
     label: 'اليوم',
     icon: today,
     selectedIcon: todayFilled,
-    Tab: lazy(() => import('./tabs/today-tab.tsx').then((m) => ({ default: m.TodayTab }))),
+    Tab: lazy(() => import('../today/today-tab.tsx').then((m) => ({ default: m.TodayTab }))),
   },
   {
     id: 'calendar',
     label: 'التقويم',
     icon: calendar,
     selectedIcon: calendarFilled,
-    Tab: lazy(() => import('./tabs/calendar-tab.tsx').then((m) => ({ default: m.CalendarTab }))),
+    Tab: lazy(() => import('../calendar/calendar-tab.tsx').then((m) => ({ default: m.CalendarTab }))),
   },
   {
     id: 'commitment',
     label: 'التزامي',
     icon: favorite,
     selectedIcon: favoriteFilled,
-    Tab: lazy(() => import('./tabs/commitment-tab.tsx').then((m) => ({ default: m.CommitmentTab }))),
+    Tab: lazy(() => import('../commitments/commitment-tab.tsx').then((m) => ({ default: m.CommitmentTab }))),
   },
   {
     id: 'stats',
     label: 'التقدم',
     icon: barChart,
     selectedIcon: barChartFilled,
-    Tab: lazy(() => import('./tabs/stats-tab.tsx').then((m) => ({ default: m.StatsTab }))),
+    Tab: lazy(() => import('../stats/stats-tab.tsx').then((m) => ({ default: m.StatsTab }))),
   },
   {
     id: 'settings',
     label: 'الإعدادات',
     icon: settings,
     selectedIcon: settingsFilled,
-    Tab: lazy(() => import('./tabs/settings-tab.tsx').then((m) => ({ default: m.SettingsTab }))),
+    Tab: lazy(() => import('../settings/settings-tab.tsx').then((m) => ({ default: m.SettingsTab }))),
   },
 ];
 

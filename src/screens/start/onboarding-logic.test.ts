@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../core/db/database-helper.ts';
-import { SessionPrefs } from '../core/prefs/session-prefs.ts';
-import { HabitCategory } from '../models/enums.ts';
-import { clear, getBool, getString } from '../platform/preferences.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
+import { HabitCategory } from '../../models/enums.ts';
+import { clear, getBool, getString } from '../../platform/preferences.ts';
 import {
   finishOnboarding,
   habitSuggestionsFor,

@@ -1,8 +1,14 @@
-import { DatabaseHelper } from '../core/db/database-helper.ts';
-import { SessionPrefs } from '../core/prefs/session-prefs.ts';
-import { FrequencyType, HabitCategory, HabitLimitType, HabitType, MeasurementType } from '../models/enums.ts';
-import { Habit } from '../models/habit.ts';
-import { setBool, setString } from '../platform/preferences.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
+import {
+  FrequencyType,
+  HabitCategory,
+  HabitLimitType,
+  HabitType,
+  MeasurementType,
+} from '../../models/enums.ts';
+import { Habit } from '../../models/habit.ts';
+import { setBool, setString } from '../../platform/preferences.ts';
 
 export const userNameKey = 'user_name';
 export const pledgeDoneKey = 'pledge_done';

@@ -8,8 +8,8 @@ import mindIcon from '@material-symbols/svg-400/outlined/menu_book.svg';
 import familyIcon from '@material-symbols/svg-400/outlined/home.svg';
 import financeIcon from '@material-symbols/svg-400/outlined/trending_up-fill.svg';
 import fitnessIcon from '@material-symbols/svg-400/outlined/fitness_center-fill.svg';
-import { useNavigator } from '../app/navigation/navigator.tsx';
-import { HabitCategory } from '../models/enums.ts';
+import { useNavigator } from '../../app/navigation/navigator.tsx';
+import { HabitCategory } from '../../models/enums.ts';
 import { finishOnboarding, habitSuggestionsFor, saveOnboardingPrefs } from './onboarding-logic.ts';
 import './onboarding-screen.css';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import ecoIcon from '@material-symbols/svg-400/rounded/eco-fill.svg';
-import { useNavigator } from '../app/navigation/navigator.tsx';
-import { SessionPrefs } from '../core/prefs/session-prefs.ts';
+import { useNavigator } from '../../app/navigation/navigator.tsx';
+import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import './splash-screen.css';
 
 export const splashDurationMs = 2500;

@@ -18,7 +18,7 @@ import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
-import { openHabitCreationSheet } from '../habit-creation-sheet.tsx';
+import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
 import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { LoadSequence, loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
