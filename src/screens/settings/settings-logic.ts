@@ -5,9 +5,6 @@ import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { clear } from '../../platform/preferences.ts';
 import { openExternalUrl } from '../../platform/external-url.ts';
 
-export const userNameKey = 'user_name';
-export const easternNumeralsKey = 'eastern_numerals';
-
 export function nameSubtitle(userName: string): string {
   return userName === '' ? 'لم يُحدَّد' : userName;
 }

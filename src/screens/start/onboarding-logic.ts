@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { pledgeDoneKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import {
   FrequencyType,
@@ -9,9 +10,6 @@ import {
 } from '../../models/enums.ts';
 import { Habit } from '../../models/habit.ts';
 import { setBool, setString } from '../../platform/preferences.ts';
-
-export const userNameKey = 'user_name';
-export const pledgeDoneKey = 'pledge_done';
 
 /** Three first-habit ideas per area; an area without its own list offers those of `custom`. */
 const suggestions: Partial<Record<HabitCategory, readonly string[]>> = {
