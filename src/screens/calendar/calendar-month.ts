@@ -61,10 +61,6 @@ export function isSameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return isSameMonth(a, b) && a.getDate() === b.getDate();
-}
-
 export function monthTitle(month: Date): string {
   return `${arabicMonthNames[month.getMonth()]} ${month.getFullYear()}`;
 }

@@ -1,6 +1,6 @@
 // Pure rules of the Today view: grouping, header texts, row and dot states, goal progress and
 // the seven-day window. Everything takes its clock as an argument so it can be tested.
-import { addDays, dayKey, dayStamp } from '../../core/dates.ts';
+import { addDays, dayKey, dayStamp, isSameDay } from '../../core/dates.ts';
 import { isDoneDay } from '../../models/completion.ts';
 import { arabicMonthNames } from '../../data/quran-constants.ts';
 
@@ -91,10 +91,6 @@ export function greeting(hour: number): string {
   if (hour < 12) return 'صباح الخير';
   if (hour < 17) return 'مساء الخير';
   return 'مساء النور';
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return dayKey(a) === dayKey(b);
 }
 
 /** The day lies before the local midnight that begins the current day. */
