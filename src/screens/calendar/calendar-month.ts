@@ -1,7 +1,7 @@
 // Pure rules of the calendar tab: the month grid, a day's state and the day sheet's badges.
 import { dayKey, monthStart } from '../../core/dates.ts';
 import { isDoneDay } from '../../models/completion.ts';
-import { arabicMonthNames, formatArabicDate } from '../../data/quran-constants.ts';
+import { arabicMonthNames, formatArabicDate } from '../../data/arabic-calendar.ts';
 
 /** What the calendar needs of a habit. */
 export interface CalendarHabit {

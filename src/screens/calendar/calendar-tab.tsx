@@ -15,7 +15,7 @@ import { showSheet } from '../../app/overlays/overlays.tsx';
 import { dayKey, isSameDay, monthStart } from '../../core/dates.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
-import { weekdayShortNames } from '../../theme/brand-constants.ts';
+import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { type CalendarMonthData, loadCalendarMonth } from './calendar-load.ts';
 import {
   byHabit,

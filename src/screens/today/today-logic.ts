@@ -2,7 +2,7 @@
 // the seven-day window. Everything takes its clock as an argument so it can be tested.
 import { addDays, dayKey, dayStamp, isSameDay } from '../../core/dates.ts';
 import { isDoneDay } from '../../models/completion.ts';
-import { arabicMonthNames } from '../../data/quran-constants.ts';
+import { arabicMonthNames, weekdayNames } from '../../data/arabic-calendar.ts';
 
 /** What the rules need of a habit (the stored record fits). */
 export interface HabitLike {
@@ -102,16 +102,6 @@ export function headerLabel(selectedDay: Date, now: Date): string {
   if (isSameDay(selectedDay, now)) return greeting(now.getHours());
   return isPastDay(selectedDay, now) ? 'يوم سابق' : 'يوم قادم';
 }
-
-export const weekdayNames: readonly string[] = [
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-];
 
 /** "الأحد، 2 مارس": of the current date on today, of the shown day otherwise. */
 export function headerDate(selectedDay: Date, now: Date): string {
