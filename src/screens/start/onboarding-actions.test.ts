@@ -8,7 +8,7 @@ import {
   habitSuggestionsFor,
   saveOnboardingPrefs,
   type OnboardingAnswers,
-} from './onboarding-logic.ts';
+} from './onboarding-actions.ts';
 
 const answers = (changes: Partial<OnboardingAnswers> = {}): OnboardingAnswers => ({
   name: '',

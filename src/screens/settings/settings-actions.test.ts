@@ -3,7 +3,7 @@ import { showSnackBar } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
-import { eraseAccount } from './settings-logic.ts';
+import { eraseAccount } from './settings-actions.ts';
 
 async function habitTitles(): Promise<string[]> {
   const db = await DatabaseHelper.database;
