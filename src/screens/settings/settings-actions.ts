@@ -5,10 +5,6 @@ import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { clear } from '../../platform/preferences.ts';
 import { openExternalUrl } from '../../platform/external-url.ts';
 
-export function nameSubtitle(userName: string): string {
-  return userName === '' ? 'لم يُحدَّد' : userName;
-}
-
 export function openLegalPage(path: '/privacy' | '/terms'): void {
   openExternalUrl(sitePageUrl(path));
 }

@@ -25,7 +25,8 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
-import { eraseAccount, nameSubtitle, openLegalPage } from './settings-actions.ts';
+import { eraseAccount, openLegalPage } from './settings-actions.ts';
+import { nameSubtitle } from './settings-logic.ts';
 import './settings-tab.css';
 
 function SectionHeader({ children }: { children: string }) {

@@ -3,12 +3,8 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { HabitCategory } from '../../models/enums.ts';
 import { clear, getBool, getString } from '../../platform/preferences.ts';
-import {
-  finishOnboarding,
-  habitSuggestionsFor,
-  saveOnboardingPrefs,
-  type OnboardingAnswers,
-} from './onboarding-actions.ts';
+import { finishOnboarding, saveOnboardingPrefs } from './onboarding-actions.ts';
+import type { OnboardingAnswers } from './onboarding-logic.ts';
 
 const answers = (changes: Partial<OnboardingAnswers> = {}): OnboardingAnswers => ({
   name: '',
@@ -26,18 +22,6 @@ async function habitRows() {
 beforeEach(async () => {
   await DatabaseHelper.deleteAllData();
   await clear();
-});
-
-describe('first-habit suggestions', () => {
-  it.each([
-    [HabitCategory.finance, ['مراجعة المصاريف', 'الادخار اليومي', 'تسجيل النفقات']],
-    [HabitCategory.ibada, ['قراءة القرآن', 'الأذكار الصباحية', 'صلاة الفجر']],
-    [HabitCategory.custom, ['عادتي الأولى', 'تحقيق هدف يومي', 'التطوير الذاتي']],
-    // No tile leads here, but a category without its own list falls back to the custom one.
-    [HabitCategory.productivity, ['عادتي الأولى', 'تحقيق هدف يومي', 'التطوير الذاتي']],
-  ])('category %i', (category, expected) => {
-    expect(habitSuggestionsFor(category)).toEqual(expected);
-  });
 });
 
 describe('finishing onboarding', () => {
