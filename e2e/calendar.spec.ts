@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
+import { returningUser, seed, type SeedHabit } from './support/seed.ts';
 
-type Helper = typeof import('../src/core/db/database-helper.ts');
-type Prefs = typeof import('../src/platform/preferences.ts');
 type Scheme = typeof import('../src/theme/color-scheme.ts');
 
 const shots = 'test-results/calendar';
 // A Wednesday morning in the configured zone (Asia/Riyadh, UTC+3).
 const now = new Date('2026-03-18T10:00:00+03:00');
 
-interface SeedHabit {
-  title: string;
-  emoji: string;
-  mask: number;
-}
+const createdAt = new Date('2026-02-01T09:00:00+03:00').getTime();
 type SeedRow = [habitIndex: number, day: string, skip?: boolean];
 
 const habits: SeedHabit[] = [
-  { title: 'قراءة القرآن', emoji: '📖', mask: 127 },
-  { title: 'رياضة', emoji: '🏃', mask: 127 },
-  { title: 'صيام', emoji: '🌙', mask: 0b10010 }, // Mondays and Thursdays
+  { title: 'قراءة القرآن', emoji: '📖', mask: 127, createdAt },
+  { title: 'رياضة', emoji: '🏃', mask: 127, createdAt },
+  { title: 'صيام', emoji: '🌙', mask: 0b10010, createdAt }, // Mondays and Thursdays
 ];
 const rows: SeedRow[] = [
   [0, '2026-03-02'],
@@ -31,37 +26,14 @@ const rows: SeedRow[] = [
   [1, '2026-02-27'],
 ];
 
-async function seed(page: Page) {
-  await page.goto('/');
-  await page.evaluate(
-    async ({ habits, rows, createdAt }) => {
-      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-      const { setString } = (await import('/src/platform/preferences.ts' as string)) as Prefs;
-      await DatabaseHelper.deleteAllData();
-      await setString('onboardingComplete', 'true');
-      const db = await DatabaseHelper.database;
-      const ids: number[] = [];
-      for (const h of habits) {
-        const r = await db.run(
-          'INSERT INTO habits (title, emoji, frequency_type, frequency_value, created_at) VALUES (?, ?, 0, ?, ?)',
-          [h.title, h.emoji, h.mask, createdAt],
-        );
-        ids.push(r.lastInsertId);
-      }
-      for (const [i, day, skip] of rows) {
-        await db.run(
-          'INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) VALUES (?, ?, ?, ?, ?)',
-          [ids[i], day, skip ? 1 : 0, skip ? 0 : 1, createdAt],
-        );
-      }
-    },
-    { habits, rows, createdAt: new Date('2026-02-01T09:00:00+03:00').getTime() },
-  );
-}
-
 async function openCalendar(page: Page) {
   await page.clock.install({ time: now });
-  await seed(page);
+  await page.goto('/');
+  await seed(page, {
+    habits,
+    completions: rows.map(([i, day, skip]) => ({ habit: habits[i].title, day, skip })),
+    prefs: returningUser,
+  });
   await page.reload();
   await page.getByRole('tab', { name: 'التقويم' }).click();
   await expect(page.locator('.calendar-month-title')).toHaveText('مارس 2026');

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { returningUser, seed, type SeedHabit } from './support/seed.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Editor = typeof import('../src/screens/habit-editor/habit-creation-sheet.tsx');
@@ -8,22 +9,11 @@ const shots = '/tmp/quvra-editor';
 const today = new Date('2025-06-18T10:00:00+03:00');
 
 /** Starts the app on a fresh database with the given habits (title and weekday mask). */
-async function startToday(page: Page, habits: { title: string; mask?: number }[] = []) {
+async function startToday(page: Page, habits: SeedHabit[] = []) {
   await page.clock.setFixedTime(today);
   await page.goto('/');
-  await page.evaluate(async (habits) => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    await DatabaseHelper.deleteAllData();
-    // A returning user: the splash screen leads to the home screen.
-    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
-    const db = await DatabaseHelper.database;
-    for (const h of habits) {
-      await db.run('INSERT INTO habits (title, frequency_value, created_at) VALUES (?, ?, 1)', [
-        h.title,
-        h.mask ?? 127,
-      ]);
-    }
-  }, habits);
+  // A returning user: the splash screen leads to the home screen.
+  await seed(page, { habits, prefs: returningUser });
   await page.goto('/');
   await expect(page.locator('.today-header')).toBeVisible({ timeout: 10_000 });
 }

@@ -10,31 +10,16 @@ import {
   tableCounts,
   untilSplashShows,
 } from './onboarding-steps.ts';
+import { returningUser, seed, type SeedHabit } from './support/seed.ts';
 
-type Helper = typeof import('../src/core/db/database-helper.ts');
 type ExternalUrl = typeof import('../src/platform/external-url.ts');
 
 const settings = (page: Page) => page.locator('[data-tab="settings"]');
 
 /** Starts as a user who finished onboarding as "سارة", with the given habits in the database. */
-async function startOnboarded(
-  page: Page,
-  habits: { title: string; emoji: string; archived: boolean }[] = [],
-) {
+async function startOnboarded(page: Page, habits: SeedHabit[] = []) {
   await page.goto('/');
-  await page.evaluate(async (habits) => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    for (const h of habits) {
-      await DatabaseHelper.insertHabit({
-        title: h.title,
-        emoji: h.emoji,
-        is_archived: h.archived ? 1 : 0,
-        created_at: 1,
-      });
-    }
-    localStorage.setItem('CapacitorStorage.user_name', 'سارة');
-    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
-  }, habits);
+  await seed(page, { habits, prefs: { ...returningUser, user_name: 'سارة' } });
   await openAppPaused(page);
   await passSplash(page);
   await page.getByRole('tab', { name: 'الإعدادات' }).click();

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-type Helper = typeof import('../src/core/db/database-helper.ts');
-type Prefs = typeof import('../src/platform/preferences.ts');
+import { returningUser, seed } from './support/seed.ts';
 
 const shots = 'test-results/stats';
 // A Wednesday morning in the configured zone (Asia/Riyadh, UTC+3, no clock changes).
@@ -53,50 +51,30 @@ const habits: SeedHabit[] = [
   },
 ];
 
-async function seed(page: Page) {
+async function seedFigures(page: Page) {
   await page.goto('/');
-  await page.evaluate(
-    async ({ habits, day }) => {
-      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-      const { setString } = (await import('/src/platform/preferences.ts' as string)) as Prefs;
-      await DatabaseHelper.deleteAllData();
-      await setString('onboardingComplete', 'true');
-      const db = await DatabaseHelper.database;
-      for (const h of habits) {
-        const { lastInsertId: id } = await db.run(
-          `INSERT INTO habits (title, emoji, frequency_type, frequency_value, created_at, streak, longest_streak)
-           VALUES (?, ?, 0, ?, ?, ?, ?)`,
-          [h.title, h.emoji, h.mask, h.createdAt, h.streak, h.longest],
-        );
-        for (const on of h.doneOn) {
-          await db.run(
-            'INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) VALUES (?, ?, 0, 1, ?)',
-            [id, on, h.createdAt],
-          );
-        }
-      }
-      const goal = (type: number) =>
-        db.run("INSERT INTO macro_goals (name, category, created_at, goal_type) VALUES ('هدف', 0, 1, ?)", [
-          type,
-        ]);
-      const study = (await goal(4)).lastInsertId;
-      await db.run(
-        'INSERT INTO study_sessions (goal_id, session_date, minutes_studied, created_at) VALUES (?, ?, 90, 1)',
-        [study, day],
-      );
-      const khatma = (await goal(1)).lastInsertId;
-      await db.run(
-        'INSERT INTO quran_sessions (goal_id, session_date, units_done, end_surah, end_ayah, created_at) VALUES (?, ?, 12, 2, 5, 1)',
-        [khatma, day],
-      );
-    },
-    { habits, day: at('2026-03-17T00:00:00') },
-  );
+  const day = at('2026-03-17T00:00:00');
+  await seed(page, {
+    habits: habits.map((h) => ({
+      title: h.title,
+      emoji: h.emoji,
+      mask: h.mask,
+      createdAt: h.createdAt,
+      streak: h.streak,
+      longestStreak: h.longest,
+    })),
+    completions: habits.flatMap((h) => h.doneOn.map((on) => ({ habit: h.title, day: on }))),
+    goals: [
+      { name: 'هدف', category: 0, goalType: 4, study: [{ day, minutes: 90 }] },
+      { name: 'هدف', category: 0, goalType: 1, quran: [{ day, units: 12, endSurah: 2, endAyah: 5 }] },
+    ],
+    prefs: returningUser,
+  });
 }
 
 async function openStats(page: Page) {
   await page.clock.install({ time: now });
-  await seed(page);
+  await seedFigures(page);
   await page.reload();
   await page.getByRole('tab', { name: 'التقدم' }).click();
   await expect(page.locator('.stats-score-card')).toBeVisible();
@@ -150,13 +128,7 @@ test('the statistics tab shows the seeded figures', async ({ page }) => {
 test('a pull to refresh shows what was logged since the load', async ({ page }) => {
   await openStats(page);
   await expect(page.locator('.stats-score-caption')).toHaveText('أتممت 2 من 3 عادات');
-  await page.evaluate(async () => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    const db = await DatabaseHelper.database;
-    await db.run(
-      "INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) SELECT id, '2026-03-18', 0, 1, 1 FROM habits WHERE title = 'قراءة'",
-    );
-  });
+  await seed(page, { completions: [{ habit: 'قراءة', day: '2026-03-18' }] }, { erase: false });
   const box = (await page.locator('.stats-score-card').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
@@ -170,12 +142,7 @@ test('a pull to refresh shows what was logged since the load', async ({ page }) 
 test('with no habit the cards are empty and only the weekday chart remains', async ({ page }) => {
   await page.clock.install({ time: now });
   await page.goto('/');
-  await page.evaluate(async () => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    const { setString } = (await import('/src/platform/preferences.ts' as string)) as Prefs;
-    await DatabaseHelper.deleteAllData();
-    await setString('onboardingComplete', 'true');
-  });
+  await seed(page, { prefs: returningUser });
   await page.reload();
   await page.getByRole('tab', { name: 'التقدم' }).click();
   await expect(page.locator('.stats-ring-centre')).toHaveText('—');

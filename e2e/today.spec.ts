@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { GoalType } from '../src/models/enums.ts';
+import { returningUser, seed as seedData, type SeedGoal } from './support/seed.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Load = typeof import('../src/screens/today/today-load.ts');
@@ -8,55 +10,45 @@ const shots = 'test-results/today';
 const today = new Date('2025-06-18T10:00:00+03:00');
 
 interface Seed {
-  goals: { name: string; goalType?: number; readingTarget?: number }[];
+  goals: { name: string; goalType?: GoalType; readingTarget?: number }[];
   /** `goal` indexes into `goals`; `done` lists days before today (1 = yesterday). */
   habits: { title: string; goal?: number; done?: number[] }[];
   readingToday?: number;
 }
 
+// Riyadh keeps UTC+3 all year: its calendar date is the UTC date three hours on.
+const dayKeyBefore = (back: number) =>
+  new Date(today.getTime() + 3 * 3_600_000 - back * 86_400_000).toISOString().slice(0, 10);
+const todayMidnight = new Date('2025-06-18T00:00:00+03:00').getTime();
+
 /** Fresh data written through the app's own store, then the app started on it. */
 async function seed(page: Page, data: Seed): Promise<void> {
   await page.clock.setFixedTime(today);
   await page.goto('/');
-  await page.evaluate(async (data) => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    await DatabaseHelper.deleteAllData();
+  const goals: SeedGoal[] = data.goals.map((g, i) => ({
+    name: g.name,
+    category: 0,
+    createdAt: i + 1,
+    goalType: g.goalType ?? 0,
+    dailyReadingTarget: g.readingTarget ?? 0,
+  }));
+  // The day's reading belongs to the last goal.
+  if (data.readingToday !== undefined) {
+    goals.at(-1)!.reading = [{ day: todayMidnight, amount: data.readingToday }];
+  }
+  await seedData(page, {
+    goals,
+    habits: data.habits.map((h) => ({
+      title: h.title,
+      createdAt: today.getTime() - 30 * 86_400_000,
+      goal: h.goal === undefined ? undefined : goals[h.goal].name,
+    })),
+    completions: data.habits.flatMap((h) =>
+      (h.done ?? []).map((back) => ({ habit: h.title, day: dayKeyBefore(back) })),
+    ),
     // A returning user: the splash screen leads to the home screen.
-    localStorage.setItem('CapacitorStorage.onboardingComplete', 'true');
-    const db = await DatabaseHelper.database;
-    const goalIds: number[] = [];
-    for (const [i, g] of data.goals.entries()) {
-      const { lastInsertId } = await db.run(
-        'INSERT INTO macro_goals (name, category, created_at, goal_type, daily_reading_target) VALUES (?, 0, ?, ?, ?)',
-        [g.name, i + 1, g.goalType ?? 0, g.readingTarget ?? 0],
-      );
-      goalIds.push(lastInsertId);
-    }
-    const now = new Date();
-    const key = (back: number) => {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
-    for (const h of data.habits) {
-      const { lastInsertId } = await db.run(
-        'INSERT INTO habits (title, created_at, macro_goal_id) VALUES (?, ?, ?)',
-        [h.title, now.getTime() - 30 * 86_400_000, h.goal === undefined ? null : goalIds[h.goal]],
-      );
-      for (const back of h.done ?? []) {
-        await db.run(
-          'INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) VALUES (?, ?, 0, 1, 1)',
-          [lastInsertId, key(back)],
-        );
-      }
-    }
-    if (data.readingToday !== undefined) {
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-      await db.run(
-        'INSERT INTO reading_sessions (goal_id, session_date, amount_logged, created_at) VALUES (?, ?, ?, 1)',
-        [goalIds.at(-1)!, midnight, data.readingToday],
-      );
-    }
-  }, data);
+    prefs: returningUser,
+  });
   await page.goto('/');
   await expect(page.locator('.today-header')).toBeVisible({ timeout: 10_000 });
 }
@@ -298,11 +290,7 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
   await page.locator('.daily-strip-day[data-day="2025-06-18"]').click();
   await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toBeVisible();
 
-  await page.evaluate(async () => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    const db = await DatabaseHelper.database;
-    await db.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['قراءة', Date.now()]);
-  });
+  await seedData(page, { habits: [{ title: 'قراءة', createdAt: today.getTime() }] }, { erase: false });
   await expect(row(page, 'قراءة')).toHaveCount(0);
   const header = (await page.locator('.today-header').boundingBox())!;
   await page.mouse.move(header.x + header.width / 2, header.y + 10);

@@ -5,6 +5,7 @@ import {
   dayKey,
   dayStamp,
   daysBetween,
+  isSameDay,
   monthStart,
   parseDayKey,
   reviewDay,
@@ -40,6 +41,21 @@ describe(`calendar days in ${zone}`, () => {
     [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
   ])('counts calendar days between %s and %s', (a, b, n) => {
     expect(daysBetween(a, b)).toBe(n);
+  });
+
+  // Pairs on either side of midnight and of clock changes in the test zones.
+  it.each([
+    [new Date(2025, 2, 30, 0, 0), new Date(2025, 2, 30, 23, 59), true],
+    [new Date(2024, 10, 3, 0, 30), new Date(2024, 10, 3, 23, 30), true],
+    [new Date(2025, 3, 25, 0, 0), new Date(2025, 3, 25, 23, 0), true],
+    [new Date(2025, 2, 9, 23, 59), new Date(2025, 2, 10, 0, 0), false],
+    [new Date(2024, 10, 3, 23, 30), addDays(new Date(2024, 10, 3, 23, 30), 1), false],
+    [new Date(2025, 2, 10), new Date(2025, 3, 10), false],
+    [new Date(2025, 2, 10), new Date(2024, 2, 10), false],
+  ])('tells whether %s and %s share a calendar day', (a, b, same) => {
+    expect(isSameDay(a, b)).toBe(same);
+    expect(isSameDay(b, a)).toBe(same);
+    expect(dayKey(a) === dayKey(b)).toBe(same);
   });
 
   it('steps day stamps by calendar day', () => {

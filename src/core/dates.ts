@@ -47,6 +47,11 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / 86_400_000);
 }
 
+/** Both moments fall on the same local calendar date. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /** Local midnight of the Sunday that starts the date's week. */
 export function sundayWeekStart(date: Date): Date {
   return startOfDay(addDays(date, -date.getDay()));

@@ -39,23 +39,3 @@ export function hifzTotalPages(startSurah: number, endSurah: number): number {
 export function khatmaTotalAyah(startSurah: number, startAyah: number): number {
   return totalAyahs - ayahIndex(startSurah, startAyah) + 1;
 }
-
-export const arabicMonthNames: readonly string[] = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-
-/** "5 مارس 2026": the local day, the Arabic month name and the year. */
-export function formatArabicDate(date: Date): string {
-  return `${date.getDate()} ${arabicMonthNames[date.getMonth()]} ${date.getFullYear()}`;
-}

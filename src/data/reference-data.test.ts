@@ -3,7 +3,6 @@ import { computeLangTotalMinutesTarget, computeVocabTargetForGoal } from './lang
 import { FrequencyType, HabitCategory } from '../models/enums.ts';
 import { predefinedGoals } from './predefined-goals.ts';
 import {
-  formatArabicDate,
   hifzTotalAyah,
   hifzTotalPages,
   khatmaTotalAyah,
@@ -63,14 +62,6 @@ describe('Quran totals', () => {
     ['pages of surahs 113 to 114', hifzTotalPages(113, 114), 1],
   ])('%s', (_label, actual, expected) => {
     expect(actual).toBe(expected);
-  });
-
-  it.each([
-    [new Date(2026, 2, 5), '5 مارس 2026'],
-    [new Date(2025, 0, 1, 23, 59), '1 يناير 2025'],
-    [new Date(2024, 11, 31), '31 ديسمبر 2024'],
-  ])('formats %s as its local date', (date, text) => {
-    expect(formatArabicDate(date)).toBe(text);
   });
 });
 

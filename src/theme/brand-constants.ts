@@ -12,22 +12,3 @@ export const habitAccentColors: readonly string[] = [
   '#C62828',
   '#00838F',
 ];
-
-/** Sunday first, indexed by weekday mod 7 (Monday 1 … Sunday 7). */
-export const weekdayShortNames: readonly string[] = ['أح', 'اث', 'ثل', 'أر', 'خم', 'جم', 'سب'];
-
-/** Muharram first, indexed by Hijri month − 1. */
-export const hijriMonthNames: readonly string[] = [
-  'محرم',
-  'صفر',
-  'ربيع الأول',
-  'ربيع الثاني',
-  'جمادى الأولى',
-  'جمادى الثانية',
-  'رجب',
-  'شعبان',
-  'رمضان',
-  'شوال',
-  'ذو القعدة',
-  'ذو الحجة',
-];

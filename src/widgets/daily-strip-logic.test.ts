@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayKey, saturdayWeekStart } from '../core/dates.ts';
 import { toHijri } from '../platform/hijri.ts';
-import { hijriMonthNames } from '../theme/brand-constants.ts';
+import { hijriMonthNames } from '../data/arabic-calendar.ts';
 import {
   hijriLabel,
   isFutureDay,

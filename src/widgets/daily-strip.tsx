@@ -6,7 +6,8 @@ import { dayKey, saturdayWeekStart } from '../core/dates.ts';
 import { DatabaseHelper } from '../core/db/database-helper.ts';
 import { DayCompletionStatus } from '../models/enums.ts';
 import { toHijri } from '../platform/hijri.ts';
-import { habitAccentColors, hijriMonthNames, weekdayShortNames } from '../theme/brand-constants.ts';
+import { hijriMonthNames, weekdayShortNames } from '../data/arabic-calendar.ts';
+import { habitAccentColors } from '../theme/brand-constants.ts';
 import {
   hijriLabel,
   isFutureDay,

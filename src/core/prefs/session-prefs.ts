@@ -1,6 +1,5 @@
 import { getBool, setBool } from '../../platform/preferences.ts';
-
-const onboardingCompleteKey = 'onboardingComplete';
+import { onboardingCompleteKey } from './pref-keys.ts';
 
 /** The preference that decides where the app starts. */
 export const SessionPrefs = {

@@ -1,7 +1,7 @@
 // Pure rules of the calendar tab: the month grid, a day's state and the day sheet's badges.
 import { dayKey, monthStart } from '../../core/dates.ts';
 import { isDoneDay } from '../../models/completion.ts';
-import { arabicMonthNames, formatArabicDate } from '../../data/quran-constants.ts';
+import { arabicMonthNames, formatArabicDate } from '../../data/arabic-calendar.ts';
 
 /** What the calendar needs of a habit. */
 export interface CalendarHabit {
@@ -59,10 +59,6 @@ export function followingMonth(month: Date, now: Date): Date | null {
 
 export function isSameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return isSameMonth(a, b) && a.getDate() === b.getDate();
 }
 
 export function monthTitle(month: Date): string {

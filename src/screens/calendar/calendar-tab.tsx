@@ -12,10 +12,10 @@ import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import { useEffect, useMemo, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
-import { dayKey, monthStart } from '../../core/dates.ts';
+import { dayKey, isSameDay, monthStart } from '../../core/dates.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
-import { weekdayShortNames } from '../../theme/brand-constants.ts';
+import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { type CalendarMonthData, loadCalendarMonth } from './calendar-load.ts';
 import {
   byHabit,
@@ -24,7 +24,6 @@ import {
   type DayStatus,
   followingMonth,
   habitsDueOn,
-  isSameDay,
   isSameMonth,
   monthGrid,
   monthStatuses,

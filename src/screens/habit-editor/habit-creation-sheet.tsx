@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
 import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
-import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
+import { weekdayShortNames } from '../../data/arabic-calendar.ts';
+import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,

@@ -22,15 +22,11 @@ import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { registerOverlay } from '../../app/overlays/open-overlays.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
-import {
-  easternNumeralsKey,
-  eraseAccount,
-  nameSubtitle,
-  openLegalPage,
-  userNameKey,
-} from './settings-logic.ts';
+import { eraseAccount, openLegalPage } from './settings-actions.ts';
+import { nameSubtitle } from './settings-logic.ts';
 import './settings-tab.css';
 
 function SectionHeader({ children }: { children: string }) {

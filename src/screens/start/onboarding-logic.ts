@@ -1,5 +1,3 @@
-import { DatabaseHelper } from '../../core/db/database-helper.ts';
-import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import {
   FrequencyType,
   HabitCategory,
@@ -8,10 +6,6 @@ import {
   MeasurementType,
 } from '../../models/enums.ts';
 import { Habit } from '../../models/habit.ts';
-import { setBool, setString } from '../../platform/preferences.ts';
-
-export const userNameKey = 'user_name';
-export const pledgeDoneKey = 'pledge_done';
 
 /** Three first-habit ideas per area; an area without its own list offers those of `custom`. */
 const suggestions: Partial<Record<HabitCategory, readonly string[]>> = {
@@ -57,18 +51,4 @@ export function firstHabitOf(answers: OnboardingAnswers, now: number): Habit | u
     unit: '',
     limitType: HabitLimitType.none,
   });
-}
-
-/** Each write awaited in turn: the completion flag goes last, once the answers are stored. */
-export async function saveOnboardingPrefs(name: string): Promise<void> {
-  await setString(userNameKey, name.trim());
-  await setBool(pledgeDoneKey, true);
-  await SessionPrefs.setOnboardingComplete(true);
-}
-
-/** Finishing from the last page: the named habit first, then the preferences. */
-export async function finishOnboarding(answers: OnboardingAnswers, now: number = Date.now()): Promise<void> {
-  const habit = firstHabitOf(answers, now);
-  if (habit) await DatabaseHelper.insertHabit(habit.toMap());
-  await saveOnboardingPrefs(answers.name);
 }

@@ -10,7 +10,8 @@ import financeIcon from '@material-symbols/svg-400/outlined/trending_up-fill.svg
 import fitnessIcon from '@material-symbols/svg-400/outlined/fitness_center-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { HabitCategory } from '../../models/enums.ts';
-import { finishOnboarding, habitSuggestionsFor, saveOnboardingPrefs } from './onboarding-logic.ts';
+import { finishOnboarding, saveOnboardingPrefs } from './onboarding-actions.ts';
+import { habitSuggestionsFor } from './onboarding-logic.ts';
 import './onboarding-screen.css';
 
 const pageCount = 4;

@@ -13,7 +13,6 @@ import {
   heatMapColumnWeekdays,
   heatMapData,
   recentRange,
-  roundedPercent,
   type StatsCompletion,
   todayScore,
   weekdayRates,
@@ -37,21 +36,6 @@ const skip = (habitId: number, day: Date): StatsCompletion => ({
   ...done(habitId, day),
   isSkip: true,
   count: 0,
-});
-
-describe('rounded percentages from integers', () => {
-  it.each([
-    [29, 200, 15], // 14.5: 29 / 200 × 100 in floating point is 14.499…
-    [2, 3, 67],
-    [1, 3, 33],
-    [5, 10, 50],
-    [1, 8, 13],
-    [1, 200, 1],
-    [0, 7, 0],
-    [7, 7, 100],
-  ])('%i of %i reads %i', (n, d, pct) => {
-    expect(roundedPercent(n, d)).toBe(pct);
-  });
 });
 
 describe('score card', () => {

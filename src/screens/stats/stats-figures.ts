@@ -1,6 +1,7 @@
 // Pure figures of the statistics tab. Every day window steps by calendar day, so a week with a
 // clock change neither repeats nor drops a day.
 import { addDays, dayKey } from '../../core/dates.ts';
+import { roundedPercent } from '../../core/percent.ts';
 import { isDoneDay } from '../../models/completion.ts';
 
 /** What the statistics need of a habit. */
@@ -44,14 +45,6 @@ export const emptyEffort = (): EffortTotals => ({
 export const windowDays = 35;
 
 export const isDone = (c: StatsCompletion): boolean => isDoneDay(c);
-
-/**
- * 100 × n / d rounded half away from zero, from integers (non-negative n, positive d): in
- * floating point 29 / 200 × 100 is 14.499… and would round down.
- */
-export function roundedPercent(n: number, d: number): number {
-  return Math.floor((200 * n + d) / (2 * d));
-}
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
@@ -138,7 +131,7 @@ export function completionRate(createdAt: number, doneCount: number, now: Date):
   const days = Math.trunc((now.getTime() - createdAt) / 86_400_000);
   if (days <= -1) return { rate: 0, percent: 0 };
   const d = days + 1;
-  return { rate: clamp01(doneCount / d), percent: Math.min(100, roundedPercent(doneCount, d)) };
+  return { rate: clamp01(doneCount / d), percent: roundedPercent(doneCount, d) };
 }
 
 function doneByDay(recent: readonly StatsCompletion[]): Map<string, number> {

@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Habit } from '../../models/habit.ts';
-import { weekdayShortNames } from '../../theme/brand-constants.ts';
+import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import {
   barHeight,
   barTone,

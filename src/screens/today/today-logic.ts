@@ -1,8 +1,8 @@
 // Pure rules of the Today view: grouping, header texts, row and dot states, goal progress and
 // the seven-day window. Everything takes its clock as an argument so it can be tested.
-import { addDays, dayKey, dayStamp } from '../../core/dates.ts';
+import { addDays, dayKey, dayStamp, isSameDay } from '../../core/dates.ts';
 import { isDoneDay } from '../../models/completion.ts';
-import { arabicMonthNames } from '../../data/quran-constants.ts';
+import { arabicMonthNames, weekdayNames } from '../../data/arabic-calendar.ts';
 
 /** What the rules need of a habit (the stored record fits). */
 export interface HabitLike {
@@ -93,10 +93,6 @@ export function greeting(hour: number): string {
   return 'مساء النور';
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return dayKey(a) === dayKey(b);
-}
-
 /** The day lies before the local midnight that begins the current day. */
 export function isPastDay(day: Date, now: Date): boolean {
   return day.getTime() < dayStamp(now);
@@ -106,16 +102,6 @@ export function headerLabel(selectedDay: Date, now: Date): string {
   if (isSameDay(selectedDay, now)) return greeting(now.getHours());
   return isPastDay(selectedDay, now) ? 'يوم سابق' : 'يوم قادم';
 }
-
-export const weekdayNames: readonly string[] = [
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-];
 
 /** "الأحد، 2 مارس": of the current date on today, of the shown day otherwise. */
 export function headerDate(selectedDay: Date, now: Date): string {

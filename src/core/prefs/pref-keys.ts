@@ -1,0 +1,13 @@
+// Every key of the preferences store, defined once. The texts are what earlier installs
+// stored: renaming one loses the user's value.
+
+/** Boolean: onboarding is done, so the app starts on the home screen. */
+export const onboardingCompleteKey = 'onboardingComplete';
+/** Text: the name given in onboarding or in Settings. */
+export const userNameKey = 'user_name';
+/** Boolean: onboarding's pledge was taken. */
+export const pledgeDoneKey = 'pledge_done';
+/** Boolean: Settings' switch for Eastern Arabic numerals. */
+export const easternNumeralsKey = 'eastern_numerals';
+/** Text: the Commitments tab's commitment; the only place it is kept. */
+export const commitmentTextKey = 'commitment_text';
