@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { combineStores, DatabaseHelper } from './database-helper.ts';
-import { goalLogStore } from './goal-log-store.ts';
 import { goalStore } from './goal-store.ts';
 import { habitStore } from './habit-store.ts';
+import { languageLogStore } from './language-log-store.ts';
+import { qadaLogStore } from './qada-log-store.ts';
+import { quranLogStore } from './quran-log-store.ts';
+import { readingLogStore } from './reading-log-store.ts';
 import { srsStore } from './srs-store.ts';
+import { studyLogStore } from './study-log-store.ts';
 
 describe('combineStores', () => {
   it('throws on a name that two stores export', () => {
@@ -28,7 +32,16 @@ describe('combineStores', () => {
 
 describe('DatabaseHelper', () => {
   it('offers every operation of every store and the open connection', async () => {
-    for (const store of [habitStore, goalStore, goalLogStore, srsStore]) {
+    for (const store of [
+      habitStore,
+      goalStore,
+      quranLogStore,
+      qadaLogStore,
+      studyLogStore,
+      languageLogStore,
+      readingLogStore,
+      srsStore,
+    ]) {
       for (const [name, operation] of Object.entries(store)) {
         expect(DatabaseHelper).toHaveProperty(name, operation);
       }

@@ -1,9 +1,13 @@
 import type { SqlConnection } from '../../platform/sqlite/index.ts';
 import { deleteAllData, getDatabase } from './connection.ts';
-import { goalLogStore } from './goal-log-store.ts';
 import { goalStore } from './goal-store.ts';
 import { habitStore } from './habit-store.ts';
+import { languageLogStore } from './language-log-store.ts';
+import { qadaLogStore } from './qada-log-store.ts';
+import { quranLogStore } from './quran-log-store.ts';
+import { readingLogStore } from './reading-log-store.ts';
 import { srsStore } from './srs-store.ts';
+import { studyLogStore } from './study-log-store.ts';
 
 type Combined<T extends readonly object[]> = T extends readonly [
   infer First,
@@ -36,4 +40,14 @@ const connectionStore = {
 };
 
 /** The only gateway to the database: every operation is static and asynchronous. */
-export const DatabaseHelper = combineStores(connectionStore, habitStore, goalStore, goalLogStore, srsStore);
+export const DatabaseHelper = combineStores(
+  connectionStore,
+  habitStore,
+  goalStore,
+  quranLogStore,
+  qadaLogStore,
+  studyLogStore,
+  languageLogStore,
+  readingLogStore,
+  srsStore,
+);
