@@ -9,7 +9,6 @@ import {
   deriveStats,
   emptyEffort,
   type EffortTotals,
-  type HabitDoneCounts,
   recentRange,
   type StatsData,
   type StatsFigures,
@@ -58,32 +57,10 @@ async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> 
   return totals;
 }
 
-// The done rule counted in SQL, per habit over its whole history and on the load's day: the
-// figures need only these counts, and reading years of rows to count them costs far more.
-const habitDoneCountsSql =
-  'SELECT habit_id, ' +
-  'SUM(CASE WHEN is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS total, ' +
-  'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
-  'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
-
-async function doneCountsOfHabits(
-  ids: readonly number[],
-  day: string,
-): Promise<Map<number, HabitDoneCounts>> {
-  const byHabit = new Map<number, HabitDoneCounts>(ids.map((id) => [id, { total: 0, today: 0 }]));
-  const db = await DatabaseHelper.database;
-  const rows = await db.select<{ habit_id: number; total: number; today: number }>(habitDoneCountsSql, [
-    day,
-    JSON.stringify(ids),
-  ]);
-  for (const row of rows) byHabit.set(row.habit_id, { total: row.total, today: row.today });
-  return byHabit;
-}
-
 /** Reads the habits, their completions, the last 35 days and the active goals' effort at `now`. */
 export async function loadStats(now: Date): Promise<StatsLoad> {
   const habits = await DatabaseHelper.getHabits();
-  const doneByHabit = await doneCountsOfHabits(
+  const doneByHabit = await DatabaseHelper.getHabitDoneCounts(
     habits.flatMap((h) => (h.id === undefined ? [] : [h.id])),
     dayKey(now),
   );

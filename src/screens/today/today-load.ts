@@ -64,11 +64,6 @@ export interface TodayData {
   recentCompletions: Map<number, Map<string, Completion>>;
 }
 
-function countOf(row: Record<string, unknown> | undefined, column: string): number {
-  const value = row?.[column];
-  return typeof value === 'number' ? value : 0;
-}
-
 /**
  * Reads the habits due on `selectedDay` with that day's completions, and the figures of every
  * open goal for the real today (`now`), whatever day is shown.
@@ -180,7 +175,7 @@ export async function loadTodayData(selectedDay: Date, now: Date): Promise<Today
             DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight),
           ]);
           const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
-          const doneCount = countOf(session, 'new_chunks_count') + countOf(session, 'reviewed_count');
+          const doneCount = (session?.newChunksCount ?? 0) + (session?.reviewedCount ?? 0);
           const todayTarget = dueCount + newCount;
           return {
             goal,
