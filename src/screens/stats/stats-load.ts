@@ -2,9 +2,9 @@
 import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
-import { GoalType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
+import { goalKinds } from '../goals/goal-kinds.tsx';
 import {
   deriveStats,
   emptyEffort,
@@ -21,35 +21,12 @@ export interface StatsLoad {
   readonly figures: StatsFigures<Habit>;
 }
 
-type EffortKey = keyof EffortTotals;
-
-/** Which total a goal adds to, and the store read that gives its amount. */
-function effortOf(goalType: GoalType): [EffortKey, (goalId: number) => Promise<number>] | undefined {
-  switch (goalType) {
-    case GoalType.study:
-      return ['studyMinutes', DatabaseHelper.getTotalStudyMinutes];
-    case GoalType.language:
-      return ['langMinutes', DatabaseHelper.getTotalLangMinutes];
-    case GoalType.qada:
-      return ['qadaDone', DatabaseHelper.getQadaTotalDone];
-    case GoalType.reading:
-      return ['readingAmount', DatabaseHelper.getTotalReadingAmount];
-    case GoalType.memorization:
-      return ['srsMastered', DatabaseHelper.getSrsMasteredCount];
-    case GoalType.khatma:
-    case GoalType.hifz:
-      return ['quranUnits', DatabaseHelper.getTotalQuranUnitsDone];
-    case GoalType.generic:
-      return undefined;
-  }
-}
-
 async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> {
   const reads = goals.flatMap((goal) => {
-    const effort = effortOf(goal.goalType);
+    const { effort } = goalKinds[goal.goalType];
     if (!effort || goal.id === undefined) return [];
-    const [key, read] = effort;
-    return [read(goal.id).then((amount) => [key, amount] as const)];
+    const { total, read } = effort;
+    return [read(goal.id).then((amount) => [total, amount] as const)];
   });
   // Summed once every read is in, so two goals of one kind never race on a total.
   const totals = emptyEffort();
