@@ -1,16 +1,5 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/index.ts';
-
-function requiredInt(row: SqlRow, column: string): number {
-  const value = row[column];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`quran_sessions.${column} must be an integer, got ${String(value)}`);
-  }
-  return value;
-}
-
-function optionalInt(row: SqlRow, column: string): number | undefined {
-  return row[column] === undefined || row[column] === null ? undefined : requiredInt(row, column);
-}
+import { optionalInt, requiredInt } from './row-values.ts';
 
 /** One Quran goal's log of one day. */
 export class QuranSession {

@@ -1,24 +1,5 @@
 import type { SqlRow, SqlValue } from '../platform/sqlite/index.ts';
-
-function requiredInt(row: SqlRow, column: string): number {
-  const value = row[column];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`study_milestones.${column} must be an integer, got ${String(value)}`);
-  }
-  return value;
-}
-
-function optionalInt(row: SqlRow, column: string): number | undefined {
-  return row[column] === undefined || row[column] === null ? undefined : requiredInt(row, column);
-}
-
-function requiredText(row: SqlRow, column: string): string {
-  const value = row[column];
-  if (typeof value !== 'string') {
-    throw new TypeError(`study_milestones.${column} must be text, got ${String(value)}`);
-  }
-  return value;
-}
+import { intOr, optionalInt, requiredInt, requiredText } from './row-values.ts';
 
 /** One milestone of a study goal. */
 export class StudyMilestone {
@@ -54,7 +35,7 @@ export class StudyMilestone {
       title: requiredText(row, 'title'),
       targetDate: optionalInt(row, 'target_date'),
       completedAt: optionalInt(row, 'completed_at'),
-      displayOrder: optionalInt(row, 'display_order') ?? 0,
+      displayOrder: intOr(row, 'display_order', 0),
     });
   }
 

@@ -219,6 +219,22 @@ describe('completions', () => {
     await tick(a, '2025-06-19', 0);
     expect(await DatabaseHelper.getActiveDaysCount()).toBe(2);
   });
+
+  it('counts done days per asked habit by the done rule, on the day and in all', async () => {
+    const a = await addHabit();
+    const idle = await addHabit();
+    const unasked = await addHabit();
+    await tick(a, '2025-06-16');
+    await tick(a, day, 2);
+    await DatabaseHelper.skipHabit(a, '2025-06-17');
+    await tick(a, '2025-06-19', 0);
+    await tick(unasked, day);
+    const counts = await DatabaseHelper.getHabitDoneCounts([a, idle], day);
+    expect([...counts]).toEqual([
+      [a, { total: 2, today: 1 }],
+      [idle, { total: 0, today: 0 }],
+    ]);
+  });
 });
 
 describe('getDayStatusInRange', () => {

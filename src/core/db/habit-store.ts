@@ -40,6 +40,20 @@ export interface HabitEditorColumns {
   schedule?: { frequencyType: FrequencyType; frequencyValue: number; targetCount: number };
 }
 
+/** One habit's done days by the done rule: over its whole history, and on one given day (0 or 1). */
+export interface HabitDoneCounts {
+  readonly total: number;
+  readonly today: number;
+}
+
+// The done rule counted in SQL: callers need only the counts, and reading years of rows to
+// count them costs far more.
+const habitDoneCountsSql =
+  'SELECT habit_id, ' +
+  'SUM(CASE WHEN is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS total, ' +
+  'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
+  'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
+
 const editorColumnsSql = `title = ?, emoji = ?, category = ?, type = ?, why_note = ?, reminder_time = ?,
   accent_color_index = ?, measurement_type = ?, unit = ?, limit_type = ?, limit_value = ?`;
 
@@ -192,6 +206,18 @@ export const habitStore = {
     return selectCompletions('SELECT * FROM completions WHERE habit_id = ? ORDER BY completed_on DESC', [
       habitId,
     ]);
+  },
+
+  /** Done counts of each given habit, on `day` and over all days; a habit without rows has 0s. */
+  async getHabitDoneCounts(habitIds: readonly number[], day: string): Promise<Map<number, HabitDoneCounts>> {
+    const byHabit = new Map<number, HabitDoneCounts>(habitIds.map((id) => [id, { total: 0, today: 0 }]));
+    const db = await getDatabase();
+    const rows = await db.select<{ habit_id: number; total: number; today: number }>(habitDoneCountsSql, [
+      day,
+      JSON.stringify(habitIds),
+    ]);
+    for (const row of rows) byHabit.set(row.habit_id, { total: row.total, today: row.today });
+    return byHabit;
   },
 
   /** Days on which any habit, archived or not, was done. */

@@ -149,10 +149,10 @@ describe('sessions and figures', () => {
     await DatabaseHelper.upsertSrsSession(goal, today, 2, 4, 1, 3000);
     await DatabaseHelper.upsertSrsSession(goal, today, 0, 0, 0, 2500);
     expect(await DatabaseHelper.getTodaySrsSession(goal, today)).toMatchObject({
-      new_chunks_count: 7,
-      reviewed_count: 14,
-      passed_count: 8,
-      created_at: 3000,
+      newChunksCount: 7,
+      reviewedCount: 14,
+      passedCount: 8,
+      createdAt: 3000,
     });
     expect(await DatabaseHelper.getSrsRecallRate(goal)).toBeCloseTo(8 / 14);
   });

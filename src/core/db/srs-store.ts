@@ -1,4 +1,4 @@
-import type { SqlRow } from '../../platform/sqlite/index.ts';
+import { requiredInt } from '../../models/row-values.ts';
 import { addReviewDays, reviewDay } from '../dates.ts';
 import { getDatabase } from './connection.ts';
 
@@ -6,6 +6,18 @@ import { getDatabase } from './connection.ts';
 export const srsIntervalDays: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 7, 4: 14, 5: 30 };
 
 export const srsMasteredStage = 5;
+
+/** A goal's review sessions of one day, their counts summed over the day's saves. */
+export interface SrsDaySession {
+  /** Units started that day. */
+  readonly newChunksCount: number;
+  /** Due units reviewed that day. */
+  readonly reviewedCount: number;
+  /** Of those, the ones recalled. */
+  readonly passedCount: number;
+  /** Time of the day's latest save, ms since the epoch. */
+  readonly createdAt: number;
+}
 
 /**
  * Unit dates are review days (the UTC midnight of the local calendar date), so a due query
@@ -85,13 +97,20 @@ export const srsStore = {
     return (row.passed ?? 0) / row.reviewed;
   },
 
-  async getTodaySrsSession(goalId: number, dayMs: number): Promise<SqlRow | undefined> {
+  async getTodaySrsSession(goalId: number, dayMs: number): Promise<SrsDaySession | undefined> {
     const db = await getDatabase();
     const [row] = await db.select(
-      'SELECT * FROM srs_sessions WHERE goal_id = ? AND session_date = ? LIMIT 1',
+      `SELECT new_chunks_count, reviewed_count, passed_count, created_at FROM srs_sessions
+       WHERE goal_id = ? AND session_date = ? LIMIT 1`,
       [goalId, dayMs],
     );
-    return row;
+    if (!row) return undefined;
+    return {
+      newChunksCount: requiredInt(row, 'new_chunks_count'),
+      reviewedCount: requiredInt(row, 'reviewed_count'),
+      passedCount: requiredInt(row, 'passed_count'),
+      createdAt: requiredInt(row, 'created_at'),
+    };
   },
 
   /**

@@ -1,8 +1,11 @@
 // Pure figures of the statistics tab. Every day window steps by calendar day, so a week with a
 // clock change neither repeats nor drops a day.
 import { addDays, dayKey } from '../../core/dates.ts';
+import type { HabitDoneCounts } from '../../core/db/habit-store.ts';
 import { roundedPercent } from '../../core/percent.ts';
 import { isDoneDay } from '../../models/completion.ts';
+
+export type { HabitDoneCounts };
 
 /** What the statistics need of a habit. */
 export interface StatsHabit {
@@ -77,11 +80,6 @@ export function todayScore(done: number, total: number): TodayScore {
 }
 
 /** A habit's done days over its whole history, and whether one of them is the load's day. */
-export interface HabitDoneCounts {
-  readonly total: number;
-  readonly today: number;
-}
-
 export function countTodayDone(doneByHabit: ReadonlyMap<number, HabitDoneCounts>): number {
   let done = 0;
   for (const counts of doneByHabit.values()) done += counts.today;

@@ -2,14 +2,13 @@
 import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
-import { GoalType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
+import { goalKinds } from '../goals/goal-kinds.tsx';
 import {
   deriveStats,
   emptyEffort,
   type EffortTotals,
-  type HabitDoneCounts,
   recentRange,
   type StatsData,
   type StatsFigures,
@@ -22,35 +21,12 @@ export interface StatsLoad {
   readonly figures: StatsFigures<Habit>;
 }
 
-type EffortKey = keyof EffortTotals;
-
-/** Which total a goal adds to, and the store read that gives its amount. */
-function effortOf(goalType: GoalType): [EffortKey, (goalId: number) => Promise<number>] | undefined {
-  switch (goalType) {
-    case GoalType.study:
-      return ['studyMinutes', DatabaseHelper.getTotalStudyMinutes];
-    case GoalType.language:
-      return ['langMinutes', DatabaseHelper.getTotalLangMinutes];
-    case GoalType.qada:
-      return ['qadaDone', DatabaseHelper.getQadaTotalDone];
-    case GoalType.reading:
-      return ['readingAmount', DatabaseHelper.getTotalReadingAmount];
-    case GoalType.memorization:
-      return ['srsMastered', DatabaseHelper.getSrsMasteredCount];
-    case GoalType.khatma:
-    case GoalType.hifz:
-      return ['quranUnits', DatabaseHelper.getTotalQuranUnitsDone];
-    case GoalType.generic:
-      return undefined;
-  }
-}
-
 async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> {
   const reads = goals.flatMap((goal) => {
-    const effort = effortOf(goal.goalType);
+    const { effort } = goalKinds[goal.goalType];
     if (!effort || goal.id === undefined) return [];
-    const [key, read] = effort;
-    return [read(goal.id).then((amount) => [key, amount] as const)];
+    const { total, read } = effort;
+    return [read(goal.id).then((amount) => [total, amount] as const)];
   });
   // Summed once every read is in, so two goals of one kind never race on a total.
   const totals = emptyEffort();
@@ -58,32 +34,10 @@ async function effortTotals(goals: readonly MacroGoal[]): Promise<EffortTotals> 
   return totals;
 }
 
-// The done rule counted in SQL, per habit over its whole history and on the load's day: the
-// figures need only these counts, and reading years of rows to count them costs far more.
-const habitDoneCountsSql =
-  'SELECT habit_id, ' +
-  'SUM(CASE WHEN is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS total, ' +
-  'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
-  'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
-
-async function doneCountsOfHabits(
-  ids: readonly number[],
-  day: string,
-): Promise<Map<number, HabitDoneCounts>> {
-  const byHabit = new Map<number, HabitDoneCounts>(ids.map((id) => [id, { total: 0, today: 0 }]));
-  const db = await DatabaseHelper.database;
-  const rows = await db.select<{ habit_id: number; total: number; today: number }>(habitDoneCountsSql, [
-    day,
-    JSON.stringify(ids),
-  ]);
-  for (const row of rows) byHabit.set(row.habit_id, { total: row.total, today: row.today });
-  return byHabit;
-}
-
 /** Reads the habits, their completions, the last 35 days and the active goals' effort at `now`. */
 export async function loadStats(now: Date): Promise<StatsLoad> {
   const habits = await DatabaseHelper.getHabits();
-  const doneByHabit = await doneCountsOfHabits(
+  const doneByHabit = await DatabaseHelper.getHabitDoneCounts(
     habits.flatMap((h) => (h.id === undefined ? [] : [h.id])),
     dayKey(now),
   );

@@ -2,52 +2,29 @@
 import { dayKey, dayStamp } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
-import { GoalType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
 import {
-  goalIdsOf,
-  groupHabits,
-  newUnitsToday,
-  reviewProgress,
-  sevenDayRange,
-  targetProgress,
-} from './today-logic.ts';
+  goalKinds,
+  todaySections,
+  type LangGoalEntry,
+  type QadaGoalEntry,
+  type QuranGoalEntry,
+  type ReadingGoalEntry,
+  type SrsGoalEntry,
+  type StoredGoal,
+  type StudyGoalEntry,
+  type TodayGoalLists,
+  type TodaySectionKey,
+} from '../goals/goal-kinds.tsx';
+import { goalIdsOf, groupHabits, sevenDayRange } from './today-logic.ts';
+
+export type { LangGoalEntry, QadaGoalEntry, QuranGoalEntry, ReadingGoalEntry, SrsGoalEntry, StudyGoalEntry };
 
 export interface HabitGroup {
   /** Undefined for the habits without a goal. */
   goal?: MacroGoal;
   habits: Habit[];
-}
-
-interface GoalEntry {
-  goal: MacroGoal;
-  progress: number;
-  /** The real today's day stamp at the time of the load: the day of every goal log write. */
-  todayMidnight: number;
-}
-
-export interface QuranGoalEntry extends GoalEntry {
-  todayUnits: number;
-}
-export interface QadaGoalEntry extends GoalEntry {
-  todayDone: number;
-  totalDone: number;
-}
-export interface StudyGoalEntry extends GoalEntry {
-  todayMinutes: number;
-}
-export interface LangGoalEntry extends GoalEntry {
-  todayMinutes: number;
-}
-export interface ReadingGoalEntry extends GoalEntry {
-  todayAmount: number;
-}
-export interface SrsGoalEntry extends GoalEntry {
-  dueCount: number;
-  newCount: number;
-  todayTarget: number;
-  doneCount: number;
 }
 
 export interface TodayData {
@@ -64,9 +41,31 @@ export interface TodayData {
   recentCompletions: Map<number, Map<string, Completion>>;
 }
 
-function countOf(row: Record<string, unknown> | undefined, column: string): number {
-  const value = row?.[column];
-  return typeof value === 'number' ? value : 0;
+function loadSection<K extends TodaySectionKey>(
+  section: K,
+  open: readonly StoredGoal[],
+  todayMidnight: number,
+): Promise<TodayGoalLists[K]> {
+  const goals = open.filter((goal) => goalKinds[goal.goalType].todaySection === section);
+  return todaySections[section].load(goals, todayMidnight);
+}
+
+/**
+ * Each Today section's figures, read by the section's own load with the open goals of the kinds
+ * it lists. Every section's load is called before any is awaited, so all their reads start
+ * together.
+ */
+async function loadGoalSections(open: readonly StoredGoal[], todayMidnight: number): Promise<TodayGoalLists> {
+  const sections = Object.keys(todaySections) as TodaySectionKey[];
+  const lists: Partial<TodayGoalLists> = {};
+  await Promise.all(
+    sections.map(<K extends TodaySectionKey>(section: K) =>
+      loadSection(section, open, todayMidnight).then((list) => {
+        lists[section] = list;
+      }),
+    ),
+  );
+  return lists as TodayGoalLists;
 }
 
 /**
@@ -95,121 +94,19 @@ export async function loadTodayData(selectedDay: Date, now: Date): Promise<Today
     days.set(c.completedOn, c);
   }
 
-  const open = activeGoals.filter((g) => g.completedAt === undefined);
-  const todayMidnight = dayStamp(now);
-  const ofKind = (...kinds: GoalType[]) =>
-    open.filter((g): g is MacroGoal & { id: number } => g.id !== undefined && kinds.includes(g.goalType));
-
-  const [habitGoals, quranGoals, qadaGoals, studyGoals, langGoals, readingGoals, srsGoals] =
-    await Promise.all([
-      Promise.all(
-        goalIdsOf(habits).map(async (id) => [id, await DatabaseHelper.getMacroGoalById(id)] as const),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.khatma, GoalType.hifz).map(async (goal): Promise<QuranGoalEntry> => {
-          const session = await DatabaseHelper.getTodayQuranSession(goal.id, todayMidnight);
-          const todayUnits = session?.unitsDone ?? 0;
-          return {
-            goal,
-            todayUnits,
-            progress: targetProgress(todayUnits, goal.quranDailyTarget),
-            todayMidnight,
-          };
-        }),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.qada).map(async (goal): Promise<QadaGoalEntry> => {
-          const [today, totalDone] = await Promise.all([
-            DatabaseHelper.getTodayQadaSession(goal.id, todayMidnight),
-            DatabaseHelper.getQadaTotalDone(goal.id),
-          ]);
-          const todayDone = today ?? 0;
-          return {
-            goal,
-            todayDone,
-            totalDone,
-            progress: targetProgress(todayDone, goal.qadaDailyTarget),
-            todayMidnight,
-          };
-        }),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.study).map(async (goal): Promise<StudyGoalEntry> => {
-          const todayMinutes = await DatabaseHelper.getTodayStudyMinutes(goal.id, todayMidnight);
-          return {
-            goal,
-            todayMinutes,
-            progress: targetProgress(todayMinutes, goal.dailyStudyMinutes),
-            todayMidnight,
-          };
-        }),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.language).map(async (goal): Promise<LangGoalEntry> => {
-          const todayMinutes = await DatabaseHelper.getTodayLangMinutes(goal.id, todayMidnight);
-          return {
-            goal,
-            todayMinutes,
-            progress: targetProgress(todayMinutes, goal.langDailyMinutes),
-            todayMidnight,
-          };
-        }),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.reading).map(async (goal): Promise<ReadingGoalEntry> => {
-          const todayAmount = await DatabaseHelper.getTodayReadingAmount(goal.id, todayMidnight);
-          return {
-            goal,
-            todayAmount,
-            progress: targetProgress(todayAmount, goal.dailyReadingTarget),
-            todayMidnight,
-          };
-        }),
-      ),
-
-      Promise.all(
-        ofKind(GoalType.memorization).map(async (goal): Promise<SrsGoalEntry> => {
-          const [dueCount, introduced, session] = await Promise.all([
-            DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight),
-            DatabaseHelper.getSrsIntroducedCount(goal.id),
-            DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight),
-          ]);
-          const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
-          const doneCount = countOf(session, 'new_chunks_count') + countOf(session, 'reviewed_count');
-          const todayTarget = dueCount + newCount;
-          return {
-            goal,
-            dueCount,
-            newCount,
-            todayTarget,
-            doneCount,
-            progress: reviewProgress(doneCount, todayTarget),
-            todayMidnight,
-          };
-        }),
-      ),
-    ]);
+  const open = activeGoals.filter((g): g is StoredGoal => g.id !== undefined && g.completedAt === undefined);
+  const [habitGoals, goalLists] = await Promise.all([
+    Promise.all(
+      goalIdsOf(habits).map(async (id) => [id, await DatabaseHelper.getMacroGoalById(id)] as const),
+    ),
+    loadGoalSections(open, dayStamp(now)),
+  ]);
 
   const goalsById = new Map<number, MacroGoal>();
   for (const [id, goal] of habitGoals) if (goal) goalsById.set(id, goal);
   const groups: HabitGroup[] = groupHabits(habits, goalsById);
 
-  return {
-    groups,
-    quranGoals,
-    qadaGoals,
-    studyGoals,
-    langGoals,
-    readingGoals,
-    srsGoals,
-    completionMap,
-    recentCompletions,
-  };
+  return { groups, ...goalLists, completionMap, recentCompletions };
 }
 
 /**

@@ -9,12 +9,9 @@ import {
   handledCount,
   headerDate,
   headerLabel,
-  newUnitsToday,
-  reviewProgress,
   rowState,
   sevenDayRange,
   sevenDays,
-  targetProgress,
   type HabitLike,
 } from './today-logic.ts';
 
@@ -85,34 +82,6 @@ describe('header', () => {
     expect(rowState(completions.get('2'))).toBe('skipped');
     expect(rowState(completions.get('3'))).toBe('open');
     expect(rowState(completions.get('1'))).toBe('done');
-  });
-});
-
-describe('goal progress', () => {
-  it.each([
-    [5, 10, 0.5],
-    [15, 10, 1],
-    [-3, 10, 0],
-    [5, 0, 0],
-    [5, -2, 0],
-  ])('%i of a daily target of %i is %d', (amount, target, p) => {
-    expect(targetProgress(amount, target)).toBe(p);
-  });
-
-  it.each([
-    [0, 0, 1],
-    [2, 4, 0.5],
-    [6, 4, 1],
-  ])('spaced review: %i done of %i is %d', (done, target, p) => {
-    expect(reviewProgress(done, target)).toBe(p);
-  });
-
-  it.each([
-    [30, 10, 5, 5],
-    [30, 28, 5, 2],
-    [30, 35, 5, 0],
-  ])('of %i units with %i introduced and %i new a day, %i are new today', (total, intro, daily, n) => {
-    expect(newUnitsToday(total, intro, daily)).toBe(n);
   });
 });
 

@@ -113,23 +113,6 @@ export function doneLine(done: number, total: number): string | undefined {
   return total > 0 ? `أتممت ${done} من ${total} عادات` : undefined;
 }
 
-/** Today's amount over the daily target, clamped to 0..1; 0 without a positive target. */
-export function targetProgress(amount: number, dailyTarget: number): number {
-  if (dailyTarget <= 0) return 0;
-  return Math.min(1, Math.max(0, amount / dailyTarget));
-}
-
-/** Spaced review: a day with nothing due and nothing new is complete. */
-export function reviewProgress(doneCount: number, todayTarget: number): number {
-  if (todayTarget === 0) return 1;
-  return Math.min(1, Math.max(0, doneCount / todayTarget));
-}
-
-/** New units offered today: those not yet introduced, at most the daily target. */
-export function newUnitsToday(totalChunks: number, introduced: number, dailyNewTarget: number): number {
-  return Math.min(Math.max(0, totalChunks - introduced), Math.max(0, dailyNewTarget));
-}
-
 /** The real today and the six calendar days before it, oldest first. */
 export function sevenDays(now: Date): Date[] {
   return [6, 5, 4, 3, 2, 1, 0].map((back) => addDays(now, -back));

@@ -1,0 +1,19 @@
+// What every goal kind's figures of the day share, whatever the kind.
+import type { MacroGoal } from '../models/macro-goal.ts';
+
+/** A goal read from the database, so it has its row id. */
+export type StoredGoal = MacroGoal & { readonly id: number };
+
+/** One open goal's figures of the real today; each kind adds its own amounts. */
+export interface GoalEntry {
+  goal: MacroGoal;
+  progress: number;
+  /** The real today's day stamp at the time of the load: the day of every goal log write. */
+  todayMidnight: number;
+}
+
+/** Today's amount over the daily target, clamped to 0..1; 0 without a positive target. */
+export function targetProgress(amount: number, dailyTarget: number): number {
+  if (dailyTarget <= 0) return 0;
+  return Math.min(1, Math.max(0, amount / dailyTarget));
+}

@@ -1,0 +1,181 @@
+// The one table of goal kinds: what each is called and drawn with, where the Today view lists
+// it, and the code of its own folder that serves it. The Today view and the Commitments tab
+// reach a kind's folder only through here.
+import readingIcon from '@material-symbols/svg-400/outlined/auto_stories-fill.svg';
+import generalIcon from '@material-symbols/svg-400/outlined/flag-fill.svg';
+import qadaIcon from '@material-symbols/svg-400/outlined/history-fill.svg';
+import memorizationIcon from '@material-symbols/svg-400/outlined/layers-fill.svg';
+import khatmaIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
+import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
+import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
+import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
+import type { ComponentType, ReactNode } from 'react';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
+import { GoalType } from '../../models/enums.ts';
+import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
+import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
+import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
+import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
+import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
+import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
+
+export type {
+  GoalEntry,
+  LangGoalEntry,
+  QadaGoalEntry,
+  QuranGoalEntry,
+  ReadingGoalEntry,
+  SrsGoalEntry,
+  StoredGoal,
+  StudyGoalEntry,
+};
+
+/** The Today view's goal lists, one per section. */
+export interface TodayGoalLists {
+  quranGoals: QuranGoalEntry[];
+  qadaGoals: QadaGoalEntry[];
+  studyGoals: StudyGoalEntry[];
+  langGoals: LangGoalEntry[];
+  readingGoals: ReadingGoalEntry[];
+  srsGoals: SrsGoalEntry[];
+}
+
+export type TodaySectionKey = keyof TodayGoalLists;
+
+export interface GoalCardProps<E extends GoalEntry> {
+  readonly entry: E;
+  /** The Today view shows an earlier day: the card reads only, without log buttons. */
+  readonly isPast: boolean;
+}
+
+/**
+ * One goal section of the Today view. Its cards and quick log belong to the section rather than
+ * to a kind: they take the section's figures, and the kinds that share a section share them.
+ */
+export interface TodaySection<K extends TodaySectionKey> {
+  /** The section's pinned header. */
+  readonly title: string;
+  /**
+   * The real today's figures of the section's open goals, in the goals' order. Every read
+   * starts before the first one ends, so the whole load is one trip to the database.
+   */
+  readonly load: (goals: readonly StoredGoal[], todayMidnight: number) => Promise<TodayGoalLists[K]>;
+  readonly card?: ComponentType<GoalCardProps<TodayGoalLists[K][number]>>;
+  /** Opens the quick log of the entry's goal; settles when it closes. */
+  readonly quickLog?: (entry: TodayGoalLists[K][number]) => Promise<void>;
+}
+
+/** The Today view's goal sections, in the order they are shown. */
+export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
+  quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
+  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
+  studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
+  langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
+  readingGoals: { title: 'أهداف القراءة', load: loadReadingToday },
+  srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
+};
+
+/**
+ * Colour role of a kind's icon; its tile takes the matching container at 30 %, and `neutral`
+ * (on-surface-variant) the highest surface container at 40 %.
+ */
+export type KindTone = 'primary' | 'secondary' | 'tertiary' | 'neutral';
+
+/** The statistics' effort totals that goal logs add to. */
+export type EffortTotalKey =
+  'studyMinutes' | 'langMinutes' | 'qadaDone' | 'readingAmount' | 'srsMastered' | 'quranUnits';
+
+export interface GoalKind {
+  /** The kind's title in the Today view's goal-kind sheet. */
+  readonly label: string;
+  /** The line beneath the title there. */
+  readonly subtitle: string;
+  /** Icon URL (a Material Symbols SVG). */
+  readonly icon: string;
+  readonly tone: KindTone;
+  /** The Today section that lists the kind's open goals; none for a kind without a Today card. */
+  readonly todaySection?: TodaySectionKey;
+  /** The effort total a goal's log adds to, and the read of a goal's whole amount. */
+  readonly effort?: { readonly total: EffortTotalKey; readonly read: (goalId: number) => Promise<number> };
+  /** The page that creates a goal of the kind; it replaces itself with the new goal's detail page. */
+  readonly creationPage?: () => ReactNode;
+  readonly detailPage?: (goal: StoredGoal) => ReactNode;
+}
+
+/** The kinds in the order the goal-kind sheet lists them. */
+export const goalKindOrder: readonly GoalType[] = [
+  GoalType.khatma,
+  GoalType.hifz,
+  GoalType.qada,
+  GoalType.study,
+  GoalType.language,
+  GoalType.reading,
+  GoalType.memorization,
+  GoalType.generic,
+];
+
+export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
+  [GoalType.khatma]: {
+    label: 'ختمة القرآن',
+    subtitle: 'اقرأ القرآن بحلول موعد محدد',
+    icon: khatmaIcon,
+    tone: 'primary',
+    todaySection: 'quranGoals',
+    effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+  },
+  [GoalType.hifz]: {
+    label: 'حفظ القرآن',
+    subtitle: 'احفظ القرآن تدريجياً كل يوم',
+    icon: hifzIcon,
+    tone: 'primary',
+    todaySection: 'quranGoals',
+    effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+  },
+  [GoalType.qada]: {
+    label: 'قضاء الصلوات',
+    subtitle: 'متابعة قضاء الصلوات الفائتة',
+    icon: qadaIcon,
+    tone: 'secondary',
+    todaySection: 'qadaGoals',
+    effort: { total: 'qadaDone', read: DatabaseHelper.getQadaTotalDone },
+  },
+  [GoalType.study]: {
+    label: 'دراسة وامتحانات',
+    subtitle: 'تحضير لامتحان مع تتبع يومي',
+    icon: studyIcon,
+    tone: 'tertiary',
+    todaySection: 'studyGoals',
+    effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
+  },
+  [GoalType.language]: {
+    label: 'تعلم لغة',
+    subtitle: 'تتبع مستوى CEFR والمفردات والمهارات',
+    icon: languageIcon,
+    tone: 'tertiary',
+    todaySection: 'langGoals',
+    effort: { total: 'langMinutes', read: DatabaseHelper.getTotalLangMinutes },
+  },
+  [GoalType.reading]: {
+    label: 'القراءة',
+    subtitle: 'تتبع صفحات أو دقائق القراءة يومياً',
+    icon: readingIcon,
+    tone: 'tertiary',
+    todaySection: 'readingGoals',
+    effort: { total: 'readingAmount', read: DatabaseHelper.getTotalReadingAmount },
+  },
+  [GoalType.memorization]: {
+    label: 'حفظ معلومات',
+    subtitle: 'جدولة مراجعة متباعدة — وحدات ومراحل إتقان',
+    icon: memorizationIcon,
+    tone: 'tertiary',
+    todaySection: 'srsGoals',
+    effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
+  },
+  [GoalType.generic]: {
+    label: 'هدف عام',
+    subtitle: 'عادات، صحة، إنتاجية وأكثر',
+    icon: generalIcon,
+    tone: 'neutral',
+  },
+};

@@ -1,0 +1,12 @@
+// Pure figures of a spaced-review goal's day.
+
+/** A day with nothing due and nothing new is complete. */
+export function reviewProgress(doneCount: number, todayTarget: number): number {
+  if (todayTarget === 0) return 1;
+  return Math.min(1, Math.max(0, doneCount / todayTarget));
+}
+
+/** New units offered today: those not yet introduced, at most the daily target. */
+export function newUnitsToday(totalChunks: number, introduced: number, dailyNewTarget: number): number {
+  return Math.min(Math.max(0, totalChunks - introduced), Math.max(0, dailyNewTarget));
+}
