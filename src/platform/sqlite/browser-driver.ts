@@ -98,6 +98,21 @@ export function createBrowserSqliteDriver(): SqliteDriver {
     });
   }
 
+  /** The open connection, to checkpoint when the page goes away. */
+  let current: SerialConnection | undefined;
+
+  // The log is moved into the main file only at a checkpoint, and a browser that puts the page
+  // away ends the worker without closing the database: without this, everything written since
+  // the last automatic checkpoint would live in the log alone. Queued on the connection, so an
+  // open transaction ends first.
+  const checkpoint = () => {
+    current?.exec('PRAGMA wal_checkpoint(TRUNCATE)').catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') checkpoint();
+  });
+  window.addEventListener('pagehide', checkpoint);
+
   return {
     warmUp() {
       call({ op: 'warmUp' }).catch(() => undefined);
@@ -119,10 +134,13 @@ export function createBrowserSqliteDriver(): SqliteDriver {
         close: async () => {
           if (closed) return;
           closed = true;
+          if (current === connection) current = undefined;
           await call({ op: 'close' });
         },
       };
-      return new SerialConnection(engine);
+      const connection = new SerialConnection(engine);
+      current = connection;
+      return connection;
     },
     async deleteFile(fileName) {
       await call({ op: 'delete', fileName });

@@ -57,6 +57,9 @@ async function openWithRetry(pool: SAHPoolUtil, path: string): Promise<Database>
       opened.exec('PRAGMA locking_mode = EXCLUSIVE');
       opened.exec('PRAGMA journal_mode = WAL');
       opened.exec('PRAGMA synchronous = NORMAL');
+      // The page checkpoints when it is put away; this bounds what a damaged log can cost
+      // while it stays open (the default waits for 1,000 pages).
+      opened.exec('PRAGMA wal_autocheckpoint = 200');
       return opened;
     } catch (error) {
       opened?.close();
