@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker-protocol.ts';
+import type { WorkerRequest, WorkerResponse, WorkerResult, WorkerWaiting } from './worker-protocol.ts';
 import { runStatement, selectBatch, selectRows } from './wasm-statements.ts';
 
 // The worker owns the one database handle; the page talks to it only through messages.
@@ -14,6 +14,12 @@ let db: Database | undefined;
 
 const takeoverAttempts = 20;
 const takeoverDelayMs = 200;
+
+/** Waits before another attempt, telling the page that the open is slow, not stuck. */
+function waitToRetry(): Promise<void> {
+  self.postMessage({ waiting: true } satisfies WorkerWaiting);
+  return new Promise((resolve) => setTimeout(resolve, takeoverDelayMs));
+}
 
 type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   forceReinitIfPreviouslyFailed?: boolean;
@@ -32,7 +38,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     } catch (error) {
       const busy = (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
       if (!busy || attempt >= takeoverAttempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, takeoverDelayMs));
+      await waitToRetry();
     }
   }
 }
@@ -51,11 +57,14 @@ async function openWithRetry(pool: SAHPoolUtil, path: string): Promise<Database>
       opened.exec('PRAGMA locking_mode = EXCLUSIVE');
       opened.exec('PRAGMA journal_mode = WAL');
       opened.exec('PRAGMA synchronous = NORMAL');
+      // The page checkpoints when it is put away; this bounds what a damaged log can cost
+      // while it stays open (the default waits for 1,000 pages).
+      opened.exec('PRAGMA wal_autocheckpoint = 200');
       return opened;
     } catch (error) {
       opened?.close();
       if (attempt >= takeoverAttempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, takeoverDelayMs));
+      await waitToRetry();
     }
   }
 }

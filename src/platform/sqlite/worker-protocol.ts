@@ -15,3 +15,10 @@ export type WorkerResult = null | SqlRow[] | RunResult | SqlRow[][];
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }
   | { id: number; ok: false; error: { name: string; message: string; stack?: string } };
+
+/** Sent while the worker waits for the storage to be let go of: it is alive, only slow. */
+export interface WorkerWaiting {
+  waiting: true;
+}
+
+export type WorkerMessage = WorkerResponse | WorkerWaiting;
