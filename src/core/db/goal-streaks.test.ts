@@ -31,9 +31,14 @@ describe(`goal log streaks in ${zone}`, () => {
     // Built from the calendar dates themselves, not by the walk's own step.
     const days = new Set(Array.from({ length: 366 }, (_, i) => dayStamp(new Date(2026, 11, 31 - i))));
     const end = dayStamp(new Date(2026, 11, 31));
-    expect(countBack(end, (d) => days.has(d))).toBe(366);
+    expect(countBack(end, (d) => days.has(d), days.size)).toBe(366);
     const minutes = new Map([...days].map((d) => [d, 30]));
     expect(minutesStreak(minutes, end, 30)).toBe(366);
     expect(amountStreak(minutes, end, 30)).toBe(366);
+  });
+
+  it('ends at its limit when the rule never fails', () => {
+    expect(countBack(today, () => true, 3)).toBe(3);
+    expect(countBack(today, () => true, 0)).toBe(0);
   });
 });

@@ -36,6 +36,13 @@ it('replaces a reading day in place and finds the latest page', async () => {
   expect(await DatabaseHelper.getReadingSessionsForGoal(goal)).toEqual([log(today, 7), log(day(-1), 12, 40)]);
 });
 
+it('takes the latest page by reading day, not by when it was written', async () => {
+  // Yesterday's log is written after today's (a late entry), with a later write time.
+  await DatabaseHelper.upsertReadingSession(log(today, 5, 60));
+  await DatabaseHelper.upsertReadingSession(log(day(-1), 30, 90));
+  expect(await DatabaseHelper.getLatestCurrentPage(goal)).toBe(60);
+});
+
 it('has no page or amounts for a goal without logs', async () => {
   expect(await DatabaseHelper.getLatestCurrentPage(goal)).toBeUndefined();
   expect(await DatabaseHelper.getTodayReadingAmount(goal, today)).toBe(0);
