@@ -116,3 +116,38 @@ describe('deleteMacroGoal', () => {
     expect((await DatabaseHelper.getHabitsForMacroGoal(goal)).map((h) => h.id)).toEqual([habit]);
   });
 });
+
+describe('editing a goal', () => {
+  it('writes only the given fields and keeps what was stored since', async () => {
+    const id = await addGoal('قديم', 100, { description: 'وصف', quranDailyTarget: 4 });
+    // Written after the editor read its copy.
+    await DatabaseHelper.updateQuranPosition(id, 2, 10);
+    await DatabaseHelper.completeMacroGoal(id);
+
+    expect(await DatabaseHelper.updateMacroGoalFields(id, { name: 'جديد', description: null })).toBe(true);
+    expect(await DatabaseHelper.getMacroGoalById(id)).toMatchObject({
+      name: 'جديد',
+      description: undefined,
+      quranCurrentSurah: 2,
+      quranCurrentAyah: 10,
+      quranDailyTarget: 4,
+      completedAt: expect.any(Number),
+    });
+
+    await DatabaseHelper.updateMacroGoalFields(id, { quranDailyTarget: 7, quranDeadlineMs: 5_000 });
+    expect(await DatabaseHelper.getMacroGoalById(id)).toMatchObject({
+      name: 'جديد',
+      quranDailyTarget: 7,
+      quranDeadlineMs: 5_000,
+    });
+  });
+
+  it.each<[string, Parameters<typeof DatabaseHelper.updateMacroGoalFields>[1]]>([
+    ['a name', { name: 'x' }],
+    ['nothing', {}],
+  ])('reports a deleted goal as gone when given %s', async (_label, fields) => {
+    const id = await addGoal('هدف', 100);
+    await DatabaseHelper.deleteMacroGoal(id);
+    expect(await DatabaseHelper.updateMacroGoalFields(id, fields)).toBe(false);
+  });
+});

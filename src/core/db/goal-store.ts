@@ -7,6 +7,24 @@ const goalColumns: ReadonlySet<string> = new Set(
   Object.keys(new MacroGoal({ id: 0, name: '', createdAt: 0 }).toMap()),
 );
 
+/**
+ * What an edit sheet may change of a stored goal, by the column it is written to. Absent fields
+ * are left alone; a description of `null` removes it, as does a deadline of `null`.
+ */
+export interface GoalEditFields {
+  name?: string;
+  description?: string | null;
+  quranDeadlineMs?: number | null;
+  quranDailyTarget?: number;
+}
+
+const editColumns: { readonly [F in keyof Required<GoalEditFields>]: string } = {
+  name: 'name',
+  description: 'description',
+  quranDeadlineMs: 'quran_deadline_ms',
+  quranDailyTarget: 'quran_daily_target',
+};
+
 async function selectGoals(sql: string, params: readonly number[] = []): Promise<MacroGoal[]> {
   const db = await getDatabase();
   return (await db.select(sql, params)).map((row) => MacroGoal.fromMap(row));
@@ -55,6 +73,23 @@ export const goalStore = {
     const db = await getDatabase();
     const { sql, params } = updateStatement('macro_goals', goalColumns, goal.toMap(), goal.id);
     await db.run(sql, params);
+  },
+
+  /**
+   * Writes only the given fields, so whatever else was stored since the caller read its copy (a
+   * Quran position, a completion) stays. False when no row has the id any more.
+   */
+  async updateMacroGoalFields(goalId: number, fields: GoalEditFields): Promise<boolean> {
+    const given = (Object.keys(editColumns) as (keyof GoalEditFields)[]).filter(
+      (f) => fields[f] !== undefined,
+    );
+    if (given.length === 0) return (await goalStore.getMacroGoalById(goalId)) !== undefined;
+    const db = await getDatabase();
+    const { changes } = await db.run(
+      `UPDATE macro_goals SET ${given.map((f) => `${editColumns[f]} = ?`).join(', ')} WHERE id = ?`,
+      [...given.map((f) => fields[f] ?? null), goalId],
+    );
+    return changes > 0;
   },
 
   archiveMacroGoal(goalId: number): Promise<void> {
