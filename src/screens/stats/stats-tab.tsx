@@ -9,7 +9,8 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useLoad } from '../../hooks/use-load.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../theme/brand-constants.ts';
 import {
@@ -23,29 +24,14 @@ import {
 import { loadStats, type StatsLoad } from './stats-load.ts';
 import './stats-tab.css';
 
+const readStats = () => loadStats(new Date());
+
 export function StatsTab() {
-  const [loaded, setLoaded] = useState<StatsLoad | null>(null);
-  // Only the newest load may show; one that was overtaken or outlived the tab is dropped.
-  const loads = useRef({ latest: 0, mounted: false });
-
-  const reload = useCallback(async () => {
-    const state = loads.current;
-    const ticket = ++state.latest;
-    const result = await loadStats(new Date());
-    if (state.mounted && ticket === state.latest) setLoaded(result);
-  }, []);
-
-  useEffect(() => {
-    const state = loads.current;
-    state.mounted = true;
-    void reload();
-    return () => {
-      state.mounted = false;
-    };
-  }, [reload]);
+  const stats = useLoad('stats', readStats);
+  const loaded = stats.value;
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void reload().finally(() => event.detail.complete());
+    void stats.reload().finally(() => event.detail.complete());
   };
 
   return (
