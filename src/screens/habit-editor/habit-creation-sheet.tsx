@@ -1,7 +1,10 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { add, alarmOutline, arrowBack, checkmark, remove } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
+import { useBusy } from '../../hooks/use-busy.ts';
+import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
+import { useMounted } from '../../hooks/use-load.ts';
 import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
@@ -43,53 +46,31 @@ interface SheetProps {
   isShown: () => boolean;
 }
 
-/** Height of the on-screen keyboard over the page, 0 when it is closed. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setHeight(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return height;
-}
-
 export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
   const [fields, setFields] = useState<HabitEditorFields>(() =>
     habit ? fieldsFromHabit(habit) : newHabitFields(),
   );
   const [opened] = useState(fields);
   const [step, setStep] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const saving = useBusy();
+  const mounted = useMounted();
   const keyboard = useKeyboardHeight();
   const editing = habit !== undefined;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const patch: Patch = (changes) => setFields((f) => ({ ...f, ...changes }));
 
   const save = async () => {
-    // Set before the first await: a second tap while the write runs must not write again.
-    if (savingRef.current || fields.name.trim() === '') return;
-    savingRef.current = true;
-    setSaving(true);
-    const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
-    if (!mounted.current || !isShown()) return;
-    onSaved();
-    void showSnackBar({ message: saveOutcomeMessage(outcome) });
+    if (fields.name.trim() === '') return;
+    // Once saved the sheet is closing: a tap during its animation must not save again.
+    await saving.run(
+      async () => {
+        const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
+        if (!mounted() || !isShown()) return;
+        onSaved();
+        void showSnackBar({ message: saveOutcomeMessage(outcome) });
+      },
+      { once: true },
+    );
   };
 
   const next = () => {
@@ -135,11 +116,11 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
       <div className="hc-main" style={{ marginBottom: keyboard + 20 }}>
         <IonButton
           expand="block"
-          disabled={!canProceed(step, fields.name) || saving}
+          disabled={!canProceed(step, fields.name) || saving.busy}
           onClick={next}
           data-testid="habit-editor-main"
         >
-          {saving ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
+          {saving.busy ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
         </IonButton>
       </div>
     </div>

@@ -9,6 +9,8 @@ import familyIcon from '@material-symbols/svg-400/outlined/home.svg';
 import financeIcon from '@material-symbols/svg-400/outlined/trending_up-fill.svg';
 import fitnessIcon from '@material-symbols/svg-400/outlined/fitness_center-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
+import { useBusy } from '../../hooks/use-busy.ts';
+import { useMounted } from '../../hooks/use-load.ts';
 import { HabitCategory } from '../../models/enums.ts';
 import { finishOnboarding, habitSuggestionsFor, saveOnboardingPrefs } from './onboarding-logic.ts';
 import './onboarding-screen.css';
@@ -180,17 +182,12 @@ export function OnboardingScreen() {
   const [habitEmoji, setHabitEmoji] = useState('');
   const pager = useRef<HTMLDivElement>(null);
   const animation = useRef(0);
-  const mounted = useRef(false);
-  // Finishing and skipping share one flag: whichever is tapped first is the only one that writes.
-  const leaving = useRef(false);
+  const mounted = useMounted();
+  // Finishing and skipping share one flag: whichever is tapped first is the only one that writes,
+  // and once it has written the screen is leaving.
+  const leaving = useBusy();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(animation.current);
-    };
-  }, []);
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   const onScroll = useCallback(() => {
     const el = pager.current;
@@ -224,19 +221,17 @@ export function OnboardingScreen() {
     setHabitEmoji('');
   };
 
-  const finish = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await finishOnboarding({ name, category, habitName, habitEmoji });
-    if (mounted.current) void navigator.replaceNamed('/home');
-  };
+  const leaveFor = (write: () => Promise<void>) =>
+    leaving.run(
+      async () => {
+        await write();
+        if (mounted()) void navigator.replaceNamed('/home');
+      },
+      { once: true },
+    );
 
-  const skipToGoals = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await saveOnboardingPrefs(name);
-    if (mounted.current) void navigator.replaceNamed('/home');
-  };
+  const finish = () => leaveFor(() => finishOnboarding({ name, category, habitName, habitEmoji }));
+  const skipToGoals = () => leaveFor(() => saveOnboardingPrefs(name));
 
   return (
     <div className="onb-screen" data-testid="onboarding" data-page={page}>
