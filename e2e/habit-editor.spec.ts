@@ -195,7 +195,7 @@ test('schedule page: the last weekday stays, counts follow the mode', async ({ p
   // Clearing the last one leaves Sunday alone.
   await expect(current(page).locator('.hc-weekday[aria-pressed="true"]')).toHaveText(['أح']);
 
-  const value = current(page).locator('.hc-stepper-value');
+  const value = current(page).locator('.number-stepper-value');
   await current(page).getByRole('button', { name: 'كل N يوم' }).click();
   await expect(value).toHaveText('3');
   await current(page).getByRole('button', { name: 'X/أسبوع' }).click();

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
-import { add, alarmOutline, arrowBack, checkmark, remove } from 'ionicons/icons';
+import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
 import { useBusy } from '../../hooks/use-busy.ts';
@@ -8,6 +8,7 @@ import { useMounted } from '../../hooks/use-load.ts';
 import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
+import { NumberStepper } from '../../widgets/number-stepper.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,
@@ -136,40 +137,6 @@ function StepDots({ current, count }: { current: number; count: number }) {
           className={i === current ? 'hc-dot hc-dot-current' : i < current ? 'hc-dot hc-dot-done' : 'hc-dot'}
         />
       ))}
-    </div>
-  );
-}
-
-interface NumberStepperProps {
-  value: number;
-  min: number;
-  max: number;
-  onChange: (value: number) => void;
-  label: string;
-}
-
-function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
-  return (
-    <div className="hc-stepper" role="group" aria-label={label}>
-      <button
-        type="button"
-        className="hc-stepper-button"
-        aria-label="إنقاص"
-        disabled={!(min < value)}
-        onClick={() => onChange(value - 1)}
-      >
-        <IonIcon icon={remove} />
-      </button>
-      <span className="hc-stepper-value text-headline-small">{String(value)}</span>
-      <button
-        type="button"
-        className="hc-stepper-button"
-        aria-label="زيادة"
-        disabled={!(value < max)}
-        onClick={() => onChange(value + 1)}
-      >
-        <IonIcon icon={add} />
-      </button>
     </div>
   );
 }
