@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { useLoad } from '../../hooks/use-load.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../theme/brand-constants.ts';
+import { ProgressRing } from '../../widgets/progress-ring.tsx';
 import {
   barHeight,
   barTone,
@@ -82,26 +83,14 @@ function Card({ className, children }: { className: string; children: ReactNode 
   return <section className={`stats-card ${className}`}>{children}</section>;
 }
 
-const ringRadius = 52;
-const ringLength = 2 * Math.PI * ringRadius;
-
 function TodayScoreCard({ score }: { score: TodayScore }) {
   return (
     <Card className="stats-score-card">
       <div className="stats-card-label text-title-medium">إنجاز اليوم</div>
       <div className="stats-ring">
-        <svg viewBox="0 0 120 120" width="120" height="120" aria-hidden="true">
-          <circle className="stats-ring-track" cx="60" cy="60" r={ringRadius} />
-          <circle
-            className="stats-ring-fill"
-            cx="60"
-            cy="60"
-            r={ringRadius}
-            strokeDasharray={`${score.fraction * ringLength} ${ringLength}`}
-            transform="rotate(-90 60 60)"
-          />
-        </svg>
-        <span className="stats-ring-centre text-headline-medium">{score.centre}</span>
+        <ProgressRing fraction={score.fraction} size={114} stroke={10}>
+          <span className="stats-ring-centre text-headline-medium">{score.centre}</span>
+        </ProgressRing>
       </div>
       <div className="stats-score-caption text-body-medium">{score.caption}</div>
     </Card>
