@@ -5,9 +5,10 @@ import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/over
 import { useBusy } from '../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
 import { useMounted } from '../../hooks/use-load.ts';
-import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
+import { habitCategoryLabels, HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
+import { ChoiceChips } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
@@ -176,23 +177,21 @@ function NameEmojiPage({ fields, patch }: PageProps) {
   );
 }
 
+const categoryChoices = categoryChips.map(({ category, emoji }) => ({
+  value: category,
+  label: habitCategoryLabels[category],
+  icon: emoji,
+}));
+
 function CategoryColorPage({ fields, patch }: PageProps) {
   return (
     <>
       <h3 className="hc-heading text-title-medium">اختر الفئة</h3>
-      <div className="hc-chips-wrap">
-        {categoryChips.map((chip) => (
-          <button
-            key={chip.category}
-            type="button"
-            className={chip.category === fields.category ? 'hc-chip hc-selected' : 'hc-chip'}
-            aria-pressed={chip.category === fields.category}
-            onClick={() => patch({ category: chip.category })}
-          >
-            <span aria-hidden>{chip.emoji}</span> {chip.label}
-          </button>
-        ))}
-      </div>
+      <ChoiceChips
+        choices={categoryChoices}
+        selected={fields.category}
+        onSelect={(category) => patch({ category })}
+      />
       <p className="hc-label text-label-large">لون العادة</p>
       <div className="hc-colors">
         {habitAccentColors.map((color, i) => (
