@@ -219,7 +219,7 @@ test('dragging the sheet down closes it without saving', async ({ page }) => {
   });
   await nameField(page).fill('لن تحفظ');
   await page.waitForTimeout(400);
-  const handle = (await page.locator('.hc-handle').boundingBox())!;
+  const handle = (await page.locator('.sheet-handle').boundingBox())!;
   const x = handle.x + handle.width / 2;
   await page.mouse.move(x, handle.y + 2);
   await page.mouse.down();

@@ -10,6 +10,7 @@ import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors, weekdayShortNames } from '../../theme/brand-constants.ts';
 import { ChoiceChips } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
+import { SheetFrame } from '../../widgets/sheet-frame.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,
@@ -92,8 +93,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
   const label = step < stepCount - 1 ? 'التالي' : editing ? 'حفظ التعديلات' : 'حفظ العادة';
 
   return (
-    <div className="hc-sheet" dir="rtl">
-      <div className="hc-handle" />
+    <SheetFrame className="hc-sheet">
       <div className="hc-header">
         {step > 0 ? (
           <button type="button" className="hc-back" aria-label="رجوع" onClick={back}>
@@ -125,7 +125,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           {saving.busy ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
         </IonButton>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
