@@ -185,7 +185,7 @@ test('schedule page: the last weekday stays, counts follow the mode', async ({ p
   // Clearing the last one leaves Sunday alone.
   await expect(current(page).locator('.hc-weekday[aria-pressed="true"]')).toHaveText(['أح']);
 
-  const value = current(page).locator('.hc-stepper-value');
+  const value = current(page).locator('.number-stepper-value');
   await current(page).getByRole('button', { name: 'كل N يوم' }).click();
   await expect(value).toHaveText('3');
   await current(page).getByRole('button', { name: 'X/أسبوع' }).click();
@@ -209,7 +209,7 @@ test('dragging the sheet down closes it without saving', async ({ page }) => {
   });
   await nameField(page).fill('لن تحفظ');
   await page.waitForTimeout(400);
-  const handle = (await page.locator('.hc-handle').boundingBox())!;
+  const handle = (await page.locator('.sheet-handle').boundingBox())!;
   const x = handle.x + handle.width / 2;
   await page.mouse.move(x, handle.y + 2);
   await page.mouse.down();

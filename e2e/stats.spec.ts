@@ -86,6 +86,7 @@ test('the statistics tab shows the seeded figures', async ({ page }) => {
   await openStats(page);
   await expect(page.getByText('الإحصاء', { exact: true })).toBeVisible();
   await expect(page.locator('.stats-ring-centre')).toHaveText('67٪');
+  await expect(page.locator('.stats-score-card .progress-ring-fill')).toHaveCount(1);
   await expect(page.locator('.stats-score-caption')).toHaveText('أتممت 2 من 3 عادات');
 
   expect(await texts(page, '.stats-mini-value')).toEqual(['12 يوم', '35', 'شرب']);
@@ -146,6 +147,9 @@ test('with no habit the cards are empty and only the weekday chart remains', asy
   await page.reload();
   await page.getByRole('tab', { name: 'التقدم' }).click();
   await expect(page.locator('.stats-ring-centre')).toHaveText('—');
+  // An empty ring draws no arc, not even the dot a round end would leave at the top.
+  await expect(page.locator('.stats-score-card .progress-ring-track')).toHaveCount(1);
+  await expect(page.locator('.stats-score-card .progress-ring-fill')).toHaveCount(0);
   await expect(page.locator('.stats-score-caption')).toHaveText('لا توجد عادات لهذا اليوم');
   expect(await texts(page, '.stats-mini-value')).toEqual(['0 يوم', '0', '—']);
   expect(await texts(page, '.stats-mini-emoji')).toEqual(['⭐', '✅', '🏆']);

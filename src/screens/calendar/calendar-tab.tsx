@@ -10,9 +10,10 @@ import {
 } from '@ionic/react';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
 import { dayKey, isSameDay, monthStart } from '../../core/dates.ts';
+import { useLoad } from '../../hooks/use-load.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
@@ -39,35 +40,24 @@ interface LoadedMonth extends CalendarMonthData {
   readonly statuses: Map<string, DayStatus>;
 }
 
+async function readMonth(month: Date): Promise<LoadedMonth> {
+  const data = await loadCalendarMonth(month);
+  const loadedAt = new Date();
+  return {
+    ...data,
+    month,
+    loadedAt,
+    statuses: monthStatuses(month, loadedAt, data.habits, data.completionsByDay),
+  };
+}
+
 export function CalendarTab() {
   const [month, setMonth] = useState(() => monthStart(new Date()));
-  const [loaded, setLoaded] = useState<LoadedMonth | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    // A month change or unmount makes this load stale; its answer is then dropped.
-    let current = true;
-    void (async () => {
-      const data = await loadCalendarMonth(month);
-      if (!current) return;
-      const loadedAt = new Date();
-      setLoaded({
-        ...data,
-        month,
-        loadedAt,
-        statuses: monthStatuses(month, loadedAt, data.habits, data.completionsByDay),
-      });
-      setLoading(false);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [month]);
+  // A month change or unmount makes a running load stale; its answer is then dropped.
+  const { value: loaded, loading } = useLoad(month, readMonth);
 
   const changeMonth = (next: Date | null) => {
-    if (!next) return;
-    setLoading(true);
-    setMonth(next);
+    if (next) setMonth(next);
   };
 
   return (

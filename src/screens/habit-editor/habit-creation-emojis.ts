@@ -17,13 +17,13 @@ export function emojisFor(category: HabitCategory): readonly string[] {
   return emojiSets[category] ?? customSet;
 }
 
-/** The category chips, in order; `productivity` has none. */
-export const categoryChips: readonly { category: HabitCategory; emoji: string; label: string }[] = [
-  { category: HabitCategory.ibada, emoji: '📿', label: 'العبادة' },
-  { category: HabitCategory.health, emoji: '❤️', label: 'الصحة' },
-  { category: HabitCategory.mind, emoji: '📚', label: 'العقل' },
-  { category: HabitCategory.family, emoji: '🏠', label: 'الأسرة' },
-  { category: HabitCategory.finance, emoji: '📈', label: 'المال' },
-  { category: HabitCategory.fitness, emoji: '🔥', label: 'اللياقة' },
-  { category: HabitCategory.custom, emoji: '✨', label: 'أخرى' },
+/** The category chips with their emoji, in order; `productivity` has none. */
+export const categoryChips: readonly { category: HabitCategory; emoji: string }[] = [
+  { category: HabitCategory.ibada, emoji: '📿' },
+  { category: HabitCategory.health, emoji: '❤️' },
+  { category: HabitCategory.mind, emoji: '📚' },
+  { category: HabitCategory.family, emoji: '🏠' },
+  { category: HabitCategory.finance, emoji: '📈' },
+  { category: HabitCategory.fitness, emoji: '🔥' },
+  { category: HabitCategory.custom, emoji: '✨' },
 ];

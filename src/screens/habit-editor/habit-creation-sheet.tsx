@@ -1,11 +1,17 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
-import { add, alarmOutline, arrowBack, checkmark, remove } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
 import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
-import { HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
+import { useBusy } from '../../hooks/use-busy.ts';
+import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
+import { useMounted } from '../../hooks/use-load.ts';
+import { habitCategoryLabels, HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
+import { ChoiceChips } from '../../widgets/choice-chips.tsx';
+import { NumberStepper } from '../../widgets/number-stepper.tsx';
+import { SheetFrame } from '../../widgets/sheet-frame.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,
@@ -44,53 +50,31 @@ interface SheetProps {
   isShown: () => boolean;
 }
 
-/** Height of the on-screen keyboard over the page, 0 when it is closed. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setHeight(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return height;
-}
-
 export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
   const [fields, setFields] = useState<HabitEditorFields>(() =>
     habit ? fieldsFromHabit(habit) : newHabitFields(),
   );
   const [opened] = useState(fields);
   const [step, setStep] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const saving = useBusy();
+  const mounted = useMounted();
   const keyboard = useKeyboardHeight();
   const editing = habit !== undefined;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const patch: Patch = (changes) => setFields((f) => ({ ...f, ...changes }));
 
   const save = async () => {
-    // Set before the first await: a second tap while the write runs must not write again.
-    if (savingRef.current || fields.name.trim() === '') return;
-    savingRef.current = true;
-    setSaving(true);
-    const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
-    if (!mounted.current || !isShown()) return;
-    onSaved();
-    void showSnackBar({ message: saveOutcomeMessage(outcome) });
+    if (fields.name.trim() === '') return;
+    // Once saved the sheet is closing: a tap during its animation must not save again.
+    await saving.run(
+      async () => {
+        const outcome = await saveHabitEditor(habit, opened, fields, Date.now());
+        if (!mounted() || !isShown()) return;
+        onSaved();
+        void showSnackBar({ message: saveOutcomeMessage(outcome) });
+      },
+      { once: true },
+    );
   };
 
   const next = () => {
@@ -110,8 +94,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
   const label = step < stepCount - 1 ? 'التالي' : editing ? 'حفظ التعديلات' : 'حفظ العادة';
 
   return (
-    <div className="hc-sheet" dir="rtl">
-      <div className="hc-handle" />
+    <SheetFrame className="hc-sheet">
       <div className="hc-header">
         {step > 0 ? (
           <button type="button" className="hc-back" aria-label="رجوع" onClick={back}>
@@ -136,14 +119,14 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
       <div className="hc-main" style={{ marginBottom: keyboard + 20 }}>
         <IonButton
           expand="block"
-          disabled={!canProceed(step, fields.name) || saving}
+          disabled={!canProceed(step, fields.name) || saving.busy}
           onClick={next}
           data-testid="habit-editor-main"
         >
-          {saving ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
+          {saving.busy ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
         </IonButton>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -156,40 +139,6 @@ function StepDots({ current, count }: { current: number; count: number }) {
           className={i === current ? 'hc-dot hc-dot-current' : i < current ? 'hc-dot hc-dot-done' : 'hc-dot'}
         />
       ))}
-    </div>
-  );
-}
-
-interface NumberStepperProps {
-  value: number;
-  min: number;
-  max: number;
-  onChange: (value: number) => void;
-  label: string;
-}
-
-function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
-  return (
-    <div className="hc-stepper" role="group" aria-label={label}>
-      <button
-        type="button"
-        className="hc-stepper-button"
-        aria-label="إنقاص"
-        disabled={!(min < value)}
-        onClick={() => onChange(value - 1)}
-      >
-        <IonIcon icon={remove} />
-      </button>
-      <span className="hc-stepper-value text-headline-small">{String(value)}</span>
-      <button
-        type="button"
-        className="hc-stepper-button"
-        aria-label="زيادة"
-        disabled={!(value < max)}
-        onClick={() => onChange(value + 1)}
-      >
-        <IonIcon icon={add} />
-      </button>
     </div>
   );
 }
@@ -229,23 +178,21 @@ function NameEmojiPage({ fields, patch }: PageProps) {
   );
 }
 
+const categoryChoices = categoryChips.map(({ category, emoji }) => ({
+  value: category,
+  label: habitCategoryLabels[category],
+  icon: emoji,
+}));
+
 function CategoryColorPage({ fields, patch }: PageProps) {
   return (
     <>
       <h3 className="hc-heading text-title-medium">اختر الفئة</h3>
-      <div className="hc-chips-wrap">
-        {categoryChips.map((chip) => (
-          <button
-            key={chip.category}
-            type="button"
-            className={chip.category === fields.category ? 'hc-chip hc-selected' : 'hc-chip'}
-            aria-pressed={chip.category === fields.category}
-            onClick={() => patch({ category: chip.category })}
-          >
-            <span aria-hidden>{chip.emoji}</span> {chip.label}
-          </button>
-        ))}
-      </div>
+      <ChoiceChips
+        choices={categoryChoices}
+        selected={fields.category}
+        onSelect={(category) => patch({ category })}
+      />
       <p className="hc-label text-label-large">لون العادة</p>
       <div className="hc-colors">
         {habitAccentColors.map((color, i) => (

@@ -10,7 +10,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete_forever-fill.svg';
@@ -23,6 +23,7 @@ import { registerOverlay } from '../../app/overlays/open-overlays.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
+import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
 import { eraseAccount, openLegalPage } from './settings-actions.ts';
@@ -57,24 +58,14 @@ function SettingsTile(props: {
 }
 
 function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<readonly Habit[]> }) {
-  const [habits, setHabits] = useState(props.first);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each restore counts one round: the list is read again with a spinner meanwhile.
+  const [round, setRound] = useState(0);
+  const { value: habits = props.first, loading } = useLoad(round, props.reload, { value: props.first });
 
   const restore = async (habit: Habit) => {
     if (habit.id === undefined) return;
     await DatabaseHelper.restoreHabit(habit.id);
-    setLoading(true);
-    const next = await props.reload();
-    if (!mounted.current) return;
-    setHabits(next);
-    setLoading(false);
+    setRound((r) => r + 1);
   };
 
   let body;
@@ -109,27 +100,18 @@ function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<r
   );
 }
 
+async function readPrefs() {
+  return { name: await getString(userNameKey), eastern: await getBool(easternNumeralsKey) };
+}
+
 /** Name, display, archive, legal pages and erasing the account. */
 export function SettingsTab() {
   const navigator = useNavigator();
-  const [userName, setUserName] = useState('');
-  const [easternNumerals, setEasternNumerals] = useState(false);
+  const prefs = useLoad('prefs', readPrefs);
+  const mounted = useMounted();
+  const userName = prefs.value?.name ?? '';
+  const easternNumerals = prefs.value?.eastern ?? false;
   const [presentAlert, dismissAlert] = useIonAlert();
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const name = await getString(userNameKey);
-      const eastern = await getBool(easternNumeralsKey);
-      if (!mounted.current) return;
-      setUserName(name);
-      setEasternNumerals(eastern);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A fresh dialog each time, so it starts from the stored name; it stands among the app's
   // overlays, so the back action closes it first.
@@ -159,19 +141,19 @@ export function SettingsTab() {
 
   const saveName = async (name: string) => {
     await setString(userNameKey, name);
-    if (mounted.current) setUserName(name);
+    prefs.update((p) => ({ ...p, name }));
   };
 
   const toggleEasternNumerals = async (value: boolean) => {
     await setBool(easternNumeralsKey, value);
-    if (mounted.current) setEasternNumerals(value);
+    prefs.update((p) => ({ ...p, eastern: value }));
   };
 
   const loadArchived = useCallback(() => DatabaseHelper.getArchivedHabits(), []);
 
   const showArchived = async () => {
     const habits = await loadArchived();
-    if (!mounted.current) return;
+    if (!mounted()) return;
     await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
       breakpoints: [0, 0.25, 0.6, 1],
       initialBreakpoint: 0.6,
@@ -187,7 +169,7 @@ export function SettingsTab() {
     });
     if (!sure) return;
     await eraseAccount();
-    if (mounted.current) void navigator.replaceNamed('/onboarding');
+    if (mounted()) void navigator.replaceNamed('/onboarding');
   };
 
   return (

@@ -9,7 +9,10 @@ import familyIcon from '@material-symbols/svg-400/outlined/home.svg';
 import financeIcon from '@material-symbols/svg-400/outlined/trending_up-fill.svg';
 import fitnessIcon from '@material-symbols/svg-400/outlined/fitness_center-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
-import { HabitCategory } from '../../models/enums.ts';
+import { useBusy } from '../../hooks/use-busy.ts';
+import { useMounted } from '../../hooks/use-load.ts';
+import { HabitCategory, habitCategoryLabels } from '../../models/enums.ts';
+import { ChoiceChips, type Choice } from '../../widgets/choice-chips.tsx';
 import { finishOnboarding, saveOnboardingPrefs } from './onboarding-actions.ts';
 import { habitSuggestionsFor } from './onboarding-logic.ts';
 import './onboarding-screen.css';
@@ -17,18 +20,24 @@ import './onboarding-screen.css';
 const pageCount = 4;
 const pageMoveMs = 350;
 
-const areaTiles: readonly { label: string; category: HabitCategory; icon: string }[] = [
-  { label: 'العبادة', category: HabitCategory.ibada, icon: ibadaIcon },
-  { label: 'الصحة', category: HabitCategory.health, icon: healthIcon },
-  { label: 'العقل', category: HabitCategory.mind, icon: mindIcon },
-  { label: 'الأسرة', category: HabitCategory.family, icon: familyIcon },
-  { label: 'المال', category: HabitCategory.finance, icon: financeIcon },
-  { label: 'اللياقة', category: HabitCategory.fitness, icon: fitnessIcon },
-];
-
 function Icon({ src, size, color }: { src: string; size: number; color: string }) {
   return <IonIcon src={src} style={{ fontSize: size, color, flex: 'none' }} aria-hidden="true" />;
 }
+
+const areaTiles: readonly Choice<HabitCategory>[] = (
+  [
+    [HabitCategory.ibada, ibadaIcon],
+    [HabitCategory.health, healthIcon],
+    [HabitCategory.mind, mindIcon],
+    [HabitCategory.family, familyIcon],
+    [HabitCategory.finance, financeIcon],
+    [HabitCategory.fitness, fitnessIcon],
+  ] as const
+).map(([category, icon]) => ({
+  value: category,
+  label: habitCategoryLabels[category],
+  icon: <Icon src={icon} size={32} color="var(--md-sys-color-primary)" />,
+}));
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
@@ -104,20 +113,13 @@ function CategoryPage(props: {
     <div className="onb-column">
       <div className="text-headline-small onb-heading">ما مجالك الرئيسي؟</div>
       <div className="text-body-large onb-line">سنقترح لك عادات مناسبة</div>
-      <div className="onb-area-grid">
-        {areaTiles.map((tile) => (
-          <button
-            key={tile.category}
-            type="button"
-            className={tile.category === props.category ? 'onb-tile onb-tile-chosen' : 'onb-tile'}
-            aria-pressed={tile.category === props.category}
-            onClick={() => props.onCategory(tile.category)}
-          >
-            <Icon src={tile.icon} size={32} color="var(--md-sys-color-primary)" />
-            <span className="text-title-medium">{tile.label}</span>
-          </button>
-        ))}
-      </div>
+      <ChoiceChips
+        look="tiles"
+        className="onb-area-grid"
+        choices={areaTiles}
+        selected={props.category}
+        onSelect={props.onCategory}
+      />
       <IonButton className="onb-main-button" onClick={props.onNext}>
         التالي
       </IonButton>
@@ -181,17 +183,12 @@ export function OnboardingScreen() {
   const [habitEmoji, setHabitEmoji] = useState('');
   const pager = useRef<HTMLDivElement>(null);
   const animation = useRef(0);
-  const mounted = useRef(false);
-  // Finishing and skipping share one flag: whichever is tapped first is the only one that writes.
-  const leaving = useRef(false);
+  const mounted = useMounted();
+  // Finishing and skipping share one flag: whichever is tapped first is the only one that writes,
+  // and once it has written the screen is leaving.
+  const leaving = useBusy();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(animation.current);
-    };
-  }, []);
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   const onScroll = useCallback(() => {
     const el = pager.current;
@@ -225,19 +222,17 @@ export function OnboardingScreen() {
     setHabitEmoji('');
   };
 
-  const finish = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await finishOnboarding({ name, category, habitName, habitEmoji });
-    if (mounted.current) void navigator.replaceNamed('/home');
-  };
+  const leaveFor = (write: () => Promise<void>) =>
+    leaving.run(
+      async () => {
+        await write();
+        if (mounted()) void navigator.replaceNamed('/home');
+      },
+      { once: true },
+    );
 
-  const skipToGoals = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await saveOnboardingPrefs(name);
-    if (mounted.current) void navigator.replaceNamed('/home');
-  };
+  const finish = () => leaveFor(() => finishOnboarding({ name, category, habitName, habitEmoji }));
+  const skipToGoals = () => leaveFor(() => saveOnboardingPrefs(name));
 
   return (
     <div className="onb-screen" data-testid="onboarding" data-page={page}>

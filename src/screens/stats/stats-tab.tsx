@@ -9,9 +9,11 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useLoad } from '../../hooks/use-load.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
+import { ProgressRing } from '../../widgets/progress-ring.tsx';
 import {
   barHeight,
   barTone,
@@ -23,29 +25,14 @@ import {
 import { loadStats, type StatsLoad } from './stats-load.ts';
 import './stats-tab.css';
 
+const readStats = () => loadStats(new Date());
+
 export function StatsTab() {
-  const [loaded, setLoaded] = useState<StatsLoad | null>(null);
-  // Only the newest load may show; one that was overtaken or outlived the tab is dropped.
-  const loads = useRef({ latest: 0, mounted: false });
-
-  const reload = useCallback(async () => {
-    const state = loads.current;
-    const ticket = ++state.latest;
-    const result = await loadStats(new Date());
-    if (state.mounted && ticket === state.latest) setLoaded(result);
-  }, []);
-
-  useEffect(() => {
-    const state = loads.current;
-    state.mounted = true;
-    void reload();
-    return () => {
-      state.mounted = false;
-    };
-  }, [reload]);
+  const stats = useLoad('stats', readStats);
+  const loaded = stats.value;
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void reload().finally(() => event.detail.complete());
+    void stats.reload().finally(() => event.detail.complete());
   };
 
   return (
@@ -96,26 +83,14 @@ function Card({ className, children }: { className: string; children: ReactNode 
   return <section className={`stats-card ${className}`}>{children}</section>;
 }
 
-const ringRadius = 52;
-const ringLength = 2 * Math.PI * ringRadius;
-
 function TodayScoreCard({ score }: { score: TodayScore }) {
   return (
     <Card className="stats-score-card">
       <div className="stats-card-label text-title-medium">إنجاز اليوم</div>
       <div className="stats-ring">
-        <svg viewBox="0 0 120 120" width="120" height="120" aria-hidden="true">
-          <circle className="stats-ring-track" cx="60" cy="60" r={ringRadius} />
-          <circle
-            className="stats-ring-fill"
-            cx="60"
-            cy="60"
-            r={ringRadius}
-            strokeDasharray={`${score.fraction * ringLength} ${ringLength}`}
-            transform="rotate(-90 60 60)"
-          />
-        </svg>
-        <span className="stats-ring-centre text-headline-medium">{score.centre}</span>
+        <ProgressRing fraction={score.fraction} size={114} stroke={10}>
+          <span className="stats-ring-centre text-headline-medium">{score.centre}</span>
+        </ProgressRing>
       </div>
       <div className="stats-score-caption text-body-medium">{score.caption}</div>
     </Card>

@@ -4,7 +4,8 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
 import { Habit } from '../../models/habit.ts';
 import { hapticLog } from '../../platform/haptics.ts';
-import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { BusyGuard } from '../../hooks/busy-guard.ts';
+import { skipHabitOn, toggleHabit } from './today-actions.ts';
 
 async function storedHabit(init: Partial<Habit> = {}): Promise<Habit & { id: number }> {
   const id = await DatabaseHelper.insertHabit(
@@ -77,12 +78,12 @@ describe('tick', () => {
 
   it('ignores a second tap while the habit’s write is pending', async () => {
     const habit = await storedHabit();
-    const guard = new HabitWriteGuard();
+    const guard = new BusyGuard<number>();
     const tap = () => guard.run(habit.id, () => toggleHabit(habit, todayKey(), undefined, () => {}));
     const [first, second] = await Promise.all([tap(), tap()]);
     expect(first?.streak).toBe(1);
     expect(second).toBeUndefined();
-    expect(guard.isPending(habit.id)).toBe(false);
+    expect(guard.isBusy(habit.id)).toBe(false);
     expect(await rows(habit.id)).toHaveLength(1);
     // Once settled, the next tap goes through (and unticks).
     const current = (await DatabaseHelper.getCompletionMapForDate(todayKey())).get(String(habit.id));

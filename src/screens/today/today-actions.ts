@@ -43,27 +43,3 @@ export async function skipHabitOn(habitId: number, day: string): Promise<Complet
   await DatabaseHelper.skipHabit(habitId, day);
   return new Completion({ habitId, completedOn: day, isSkip: true, count: 0, createdAt: Date.now() });
 }
-
-/**
- * One write per habit at a time: a tap that arrives while the habit's previous tick or skip is
- * still being written is ignored, since it would repeat the same direction (the state changes
- * only after the write) and write twice.
- */
-export class HabitWriteGuard {
-  private readonly pending = new Set<number>();
-
-  isPending(habitId: number): boolean {
-    return this.pending.has(habitId);
-  }
-
-  /** Runs `work` unless a write of the habit is pending; undefined when it was ignored. */
-  async run<T>(habitId: number, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.pending.has(habitId)) return undefined;
-    this.pending.add(habitId);
-    try {
-      return await work();
-    } finally {
-      this.pending.delete(habitId);
-    }
-  }
-}

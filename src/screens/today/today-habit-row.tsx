@@ -12,6 +12,7 @@ import { dayKey } from '../../core/dates.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
+import { SheetFrame } from '../../widgets/sheet-frame.tsx';
 import { accentIndex, avatarLetter, dotState, rowState, sevenDays, type DotState } from './today-logic.ts';
 
 export interface HabitRowProps {
@@ -148,8 +149,7 @@ const menuItems: { action: HabitMenuAction; text: string; icon: string; tone: st
 /** The long-press sheet's content; `choose` closes the sheet with the picked action. */
 export function HabitMenu({ title, choose }: { title: string; choose: (action: HabitMenuAction) => void }) {
   return (
-    <div className="habit-menu" dir="rtl">
-      <div className="habit-menu-handle" />
+    <SheetFrame className="habit-menu">
       <div className="habit-menu-title text-title-medium">{title}</div>
       {menuItems.map((item) => (
         <button
@@ -163,6 +163,6 @@ export function HabitMenu({ title, choose }: { title: string; choose: (action: H
           <span>{item.text}</span>
         </button>
       ))}
-    </div>
+    </SheetFrame>
   );
 }

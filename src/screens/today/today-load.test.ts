@@ -7,7 +7,7 @@ import { Habit } from '../../models/habit.ts';
 import { MacroGoal, type MacroGoalInit } from '../../models/macro-goal.ts';
 import { QuranSession } from '../../models/quran-session.ts';
 import { ReadingSession } from '../../models/reading-session.ts';
-import { LoadSequence, loadTodayData, type TodayData } from './today-load.ts';
+import { loadTodayData, type TodayData } from './today-load.ts';
 
 // Wednesday 18 June 2025, mid-morning; the shown earlier day is the Monday before.
 const now = new Date(2025, 5, 18, 10, 30);
@@ -158,19 +158,5 @@ describe('goal figures of the real today', () => {
     const all = [data.quranGoals, data.qadaGoals, data.studyGoals, data.langGoals, data.srsGoals].flat();
     expect(new Set(all.map((e) => e.todayMidnight))).toEqual(new Set([today]));
     expect(data.groups).toEqual([]);
-  });
-});
-
-describe('overlapping loads', () => {
-  it('lets only the newest load apply, and a write make running loads stale', () => {
-    const loads = new LoadSequence();
-    const refresh = loads.begin();
-    const dayChange = loads.begin();
-    expect(loads.finish(dayChange)).toBe(true);
-    expect(loads.finish(refresh)).toBe(false);
-    expect(loads.invalidate()).toBe(false);
-    const again = loads.begin();
-    expect(loads.invalidate()).toBe(true);
-    expect(loads.finish(again)).toBe(false);
   });
 });

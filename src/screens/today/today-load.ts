@@ -108,32 +108,3 @@ export async function loadTodayData(selectedDay: Date, now: Date): Promise<Today
 
   return { groups, ...goalLists, completionMap, recentCompletions };
 }
-
-/**
- * Orders overlapping loads: only the newest one may apply its result, so a slow refresh that
- * ends after a day change does not bring back the old day, and a load that read the database
- * before a tick's write cannot undo that tick on screen.
- */
-export class LoadSequence {
-  private latest = 0;
-  private running = 0;
-
-  /** Starts a load; its ticket stays current until the next `begin` or `invalidate`. */
-  begin(): number {
-    this.running++;
-    return ++this.latest;
-  }
-
-  /** Ends a load; true when its result may be applied. */
-  finish(ticket: number): boolean {
-    this.running--;
-    return ticket === this.latest;
-  }
-
-  /** Makes every running load stale; true when one was running (the caller then loads anew). */
-  invalidate(): boolean {
-    if (this.running === 0) return false;
-    this.latest++;
-    return true;
-  }
-}

@@ -11,37 +11,21 @@ import {
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { BusyGuard } from '../../hooks/busy-guard.ts';
+import { useLoad } from '../../hooks/use-load.ts';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
 import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
-import { HabitWriteGuard, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { skipHabitOn, toggleHabit } from './today-actions.ts';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
-import { LoadSequence, loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
+import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
 import './today-tab.css';
-
-interface TodayState {
-  selectedDay: Date;
-  loading: boolean;
-  data: TodayData;
-}
-
-const emptyData: TodayData = {
-  groups: [],
-  quranGoals: [],
-  qadaGoals: [],
-  studyGoals: [],
-  langGoals: [],
-  readingGoals: [],
-  srsGoals: [],
-  completionMap: new Map(),
-  recentCompletions: new Map(),
-};
 
 const noRecent: ReadonlyMap<string, Completion> = new Map();
 
@@ -113,91 +97,57 @@ function EmptyState({ isPast, onAddHabit }: { isPast: boolean; onAddHabit: () =>
 
 /** The day's habits by goal, with the week strip to pick an earlier day. */
 export function TodayTab() {
-  const [state, setState] = useState<TodayState>(() => ({
-    selectedDay: new Date(),
-    loading: true,
-    data: emptyData,
-  }));
-  const selectedDayRef = useRef(state.selectedDay);
-  // Actions that run after an await (the long-press sheet) decide from the state of that moment.
-  const stateRef = useRef(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-  const mounted = useRef(false);
-  const [loads] = useState(() => new LoadSequence());
-  const [writes] = useState(() => new HabitWriteGuard());
+  const [selectedDay, setSelectedDay] = useState(() => new Date());
+  const today = useLoad(selectedDay, (day) => loadTodayData(day, new Date()));
+  // A tap while the habit's previous tick or skip is still being written is ignored: it would
+  // repeat the same direction (the state changes only after the write) and write twice.
+  const [writes] = useState(() => new BusyGuard<number>());
 
-  const load = useCallback(async (): Promise<void> => {
-    const ticket = loads.begin();
-    let data: TodayData | undefined;
-    try {
-      data = await loadTodayData(selectedDayRef.current, new Date());
-    } finally {
-      const current = loads.finish(ticket);
-      if (data && current && mounted.current) {
-        const loaded = data;
-        setState((s) => ({ ...s, data: loaded, loading: false }));
-      }
-    }
-  }, [loads]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const { selectedDay, loading, data } = state;
+  const data = today.value;
   const isPast = isPastDay(selectedDay, new Date());
 
   /** Puts a written completion on screen, unless another day is shown by now. */
   const applyCompletion = (day: string, habitId: number, c: Completion | undefined) => {
-    if (!mounted.current) return;
-    setState((s) =>
-      dayKey(s.selectedDay) !== day
-        ? s
-        : { ...s, data: { ...s.data, completionMap: withCompletion(s.data.completionMap, habitId, c) } },
+    today.update((d, shownDay) =>
+      dayKey(shownDay) !== day ? d : { ...d, completionMap: withCompletion(d.completionMap, habitId, c) },
     );
   };
 
+  // Actions that run after an await (the long-press sheet) decide from what is shown at that moment.
   const toggle = (habit: Habit) => {
     const habitId = habit.id;
-    const shown = stateRef.current;
-    if (habitId === undefined || shown.loading || isPastDay(shown.selectedDay, new Date())) return;
-    const dayStr = dayKey(shown.selectedDay);
-    const current = shown.data.completionMap.get(String(habitId));
+    const shown = today.latest();
+    if (habitId === undefined || !shown || isPastDay(shown.key, new Date())) return;
+    const dayStr = dayKey(shown.key);
+    const current = shown.value.completionMap.get(String(habitId));
     let stale = false;
     void writes
       .run(habitId, async () => {
         const updated = await toggleHabit(habit as Habit & { id: number }, dayStr, current, (c) => {
           // A load that read before this write would bring the old state back.
-          stale = loads.invalidate();
+          stale = today.invalidate();
           applyCompletion(dayStr, habitId, c);
         });
-        if (mounted.current)
-          setState((s) => ({ ...s, data: { ...s.data, groups: withHabit(s.data.groups, updated) } }));
+        today.update((d) => ({ ...d, groups: withHabit(d.groups, updated) }));
       })
       .then(() => {
-        if (stale) return load();
+        if (stale) return today.reload();
       });
   };
 
   const skip = (habitId: number) => {
-    const shown = stateRef.current;
-    if (shown.loading || isPastDay(shown.selectedDay, new Date())) return;
-    const dayStr = dayKey(shown.selectedDay);
+    const shown = today.latest();
+    if (!shown || isPastDay(shown.key, new Date())) return;
+    const dayStr = dayKey(shown.key);
     let stale = false;
     void writes
       .run(habitId, async () => {
         const c = await skipHabitOn(habitId, dayStr);
-        stale = loads.invalidate();
+        stale = today.invalidate();
         applyCompletion(dayStr, habitId, c);
       })
       .then(() => {
-        if (stale) return load();
+        if (stale) return today.reload();
       });
   };
 
@@ -210,7 +160,7 @@ export function TodayTab() {
     });
     if (!yes) return;
     await DatabaseHelper.deleteHabit(habit.id);
-    await load();
+    await today.reload();
   };
 
   const showContextMenu = async (habit: Habit) => {
@@ -228,11 +178,11 @@ export function TodayTab() {
         break;
       case 'edit':
         await openHabitCreationSheet(habit);
-        await load();
+        await today.reload();
         break;
       case 'archive':
         await DatabaseHelper.archiveHabit(habitId);
-        await load();
+        await today.reload();
         break;
       case 'delete':
         await confirmDelete(habit as Habit & { id: number });
@@ -242,20 +192,16 @@ export function TodayTab() {
 
   const openCreate = async () => {
     await openHabitCreationSheet();
-    await load();
+    await today.reload();
   };
 
-  const pickDay = (day: Date) => {
-    selectedDayRef.current = day;
-    setState((s) => ({ ...s, selectedDay: day, loading: true }));
-    void load();
-  };
+  const pickDay = (day: Date) => setSelectedDay(day);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void load().finally(() => event.detail.complete());
+    void today.reload().finally(() => event.detail.complete());
   };
 
-  if (loading) {
+  if (today.loading || !data) {
     return (
       <IonPage>
         <IonContent>

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import './choice-chips.css';
+
+export interface Choice<V> {
+  readonly value: V;
+  readonly label: string;
+  /** An emoji or an icon before the label, hidden from screen readers. */
+  readonly icon: ReactNode;
+}
+
+export interface ChoiceChipsProps<V> {
+  choices: readonly Choice<V>[];
+  selected: V;
+  onSelect: (value: V) => void;
+  /** `chips`: small chips in wrapping rows, icon beside the label; `tiles`: a two-column grid, icon above. */
+  look?: 'chips' | 'tiles';
+  /** For the group's place on its page (margins). */
+  className?: string;
+}
+
+/** One of several choices, each a toggle button; the chosen one is pressed. */
+export function ChoiceChips<V extends string | number>({
+  choices,
+  selected,
+  onSelect,
+  look = 'chips',
+  className,
+}: ChoiceChipsProps<V>) {
+  return (
+    <div className={['choice-group', `choice-group-${look}`, className].filter(Boolean).join(' ')}>
+      {choices.map((choice) => {
+        const chosen = choice.value === selected;
+        return (
+          <button
+            key={choice.value}
+            type="button"
+            className={chosen ? 'choice-chip choice-chip-chosen' : 'choice-chip'}
+            aria-pressed={chosen}
+            onClick={() => onSelect(choice.value)}
+          >
+            <span className="choice-chip-icon" aria-hidden>
+              {choice.icon}
+            </span>{' '}
+            <span className={look === 'tiles' ? 'text-title-medium' : undefined}>{choice.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
