@@ -219,6 +219,131 @@ test('confirm: the confirm button says yes; cancel, tap outside and back say no'
   }
 });
 
+/** Opens `prompt` and keeps its answer in `window.answer` ('pending' until it settles). */
+function askText(page: Page, options: Parameters<Overlays['prompt']>[0]) {
+  return page.evaluate((options) => {
+    const w = window as unknown as { answer?: string | null };
+    w.answer = 'pending';
+    void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+      m.prompt(options).then((a) => (w.answer = a ?? null)),
+    );
+  }, options);
+}
+
+test('prompt: "حفظ" gives the text without surrounding blanks; cancel, tap outside and back give nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  const answer = () => page.evaluate(() => (window as unknown as { answer?: string | null }).answer);
+  const dialog = page.getByRole('alertdialog', { name: 'اسم الهدف' });
+  const field = dialog.getByRole('textbox', { name: 'اسم الهدف' });
+
+  await askText(page, { title: 'اسم الهدف', value: 'ختمة رمضان', placeholder: 'اكتب اسماً' });
+  await expect(field).toHaveValue('ختمة رمضان');
+  await expect(field).toHaveAttribute('placeholder', 'اكتب اسماً');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/prompt.png` });
+  await field.fill('  <b>ختمة</b> شوال  ');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect.poll(answer).toBe('<b>ختمة</b> شوال');
+  await expect(dialog).toHaveCount(0);
+
+  // Typing stops at the limit.
+  await askText(page, { title: 'اسم الهدف', maxLength: 4 });
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('abcdefg');
+  await expect(field).toHaveValue('abcd');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect.poll(answer).toBe('abcd');
+
+  for (const [how, close] of [
+    ['cancel', () => dialog.getByRole('button', { name: 'إلغاء' }).click()],
+    ['outside', () => page.locator('ion-alert ion-backdrop').click({ position: { x: 20, y: 60 } })],
+    ['back', () => page.goBack()],
+  ] as const) {
+    await expect(dialog, how).toHaveCount(0);
+    await askText(page, { title: 'اسم الهدف', value: 'قديم' });
+    await field.fill('جديد');
+    await close();
+    await expect.poll(answer, how).toBe(null);
+  }
+  await expect(dialog).toHaveCount(0);
+});
+
+test('pop-up menu: opens under its button, gives the chosen value; tap outside and back give nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  const open = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { picked?: string | null };
+      w.picked = 'pending';
+      let button = document.querySelector<HTMLElement>('#menu-button');
+      if (!button) {
+        button = document.createElement('button');
+        button.id = 'menu-button';
+        button.textContent = '⋮';
+        button.style.cssText = 'position: fixed; top: 120px; left: 16px; width: 40px; height: 40px;';
+        document.body.append(button);
+      }
+      const icon =
+        'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8"/></svg>';
+      void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+        m
+          .showPopupMenu(
+            [
+              { value: 'edit', label: 'تعديل', icon },
+              { value: 'archive', label: 'أرشفة', icon },
+              { value: 'delete', label: 'حذف', icon, destructive: true },
+            ],
+            { anchor: button, label: 'خيارات الهدف' },
+          )
+          .then((v) => (w.picked = v ?? null)),
+      );
+    });
+  const picked = () => page.evaluate(() => (window as unknown as { picked?: string | null }).picked);
+  const menu = page.getByRole('menu', { name: 'خيارات الهدف' });
+
+  await open();
+  await expect(menu.getByRole('menuitem')).toHaveText(['تعديل', 'أرشفة', 'حذف']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/popup-menu.png` });
+  const anchor = (await page.locator('#menu-button').boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(anchor.y + anchor.height - 1);
+  expect(box.y).toBeLessThan(anchor.y + anchor.height + 24);
+  const colours = await menu
+    .getByRole('menuitem')
+    .evaluateAll((items) => items.map((i) => getComputedStyle(i).color));
+  const error = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--md-sys-color-error)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(colours.map((c) => c === error)).toEqual([false, false, true]);
+  await expect(menu.locator('ion-icon[aria-hidden="true"]')).toHaveCount(3);
+  await menu.getByRole('menuitem', { name: 'أرشفة' }).click();
+  await expect.poll(picked).toBe('archive');
+
+  for (const [how, close] of [
+    ['outside', () => page.locator('ion-popover ion-backdrop').click({ position: { x: 300, y: 700 } })],
+    ['back', () => page.goBack()],
+  ] as const) {
+    await expect(menu, how).toHaveCount(0);
+    await open();
+    await expect(menu.getByRole('menuitem', { name: 'حذف' })).toBeVisible();
+    await close();
+    await expect.poll(picked, how).toBe(null);
+  }
+  await expect(menu).toHaveCount(0);
+  // Nothing was left open: back now has no overlay to close and the home screen stays.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+});
+
 test('snack bars come one at a time in order, with their action', async ({ page }) => {
   await openHome(page);
   await page.evaluate(async () => {
