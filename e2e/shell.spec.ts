@@ -268,6 +268,18 @@ test('prompt: "حفظ" gives the text without surrounding blanks; cancel, tap ou
     await expect.poll(answer, how).toBe(null);
   }
   await expect(dialog).toHaveCount(0);
+
+  // Back before the dialog has finished appearing closes it all the same.
+  await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { answer?: string | null };
+    w.answer = 'pending';
+    void overlays.prompt({ title: 'اسم الهدف' }).then((a) => (w.answer = a ?? null));
+    history.back();
+  });
+  await expect.poll(answer).toBe(null);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('pop-up menu: opens under its button, gives the chosen value; tap outside and back give nothing', async ({
@@ -339,6 +351,19 @@ test('pop-up menu: opens under its button, gives the chosen value; tap outside a
     await expect.poll(picked, how).toBe(null);
   }
   await expect(menu).toHaveCount(0);
+
+  // Back before the menu has finished appearing closes it all the same.
+  await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { picked?: string | null };
+    w.picked = 'pending';
+    void overlays.showPopupMenu([{ value: 'edit', label: 'تعديل' }]).then((v) => (w.picked = v ?? null));
+    history.back();
+  });
+  await expect.poll(picked).toBe(null);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
   // Nothing was left open: back now has no overlay to close and the home screen stays.
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();

@@ -119,6 +119,16 @@ function forget(id: number): void {
   setTimeout(() => overlayStore.remove(id), 0);
 }
 
+/**
+ * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
+ * right after opening), so an overlay that is closed by the time it has appeared closes now.
+ */
+function closeIfFinished(overlay: OpenOverlay): (event: Event) => void {
+  return (event) => {
+    if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+  };
+}
+
 const snackQueue = new SnackQueue();
 
 /** Queues a snack bar behind any others; the queue lives on when the asking screen closes. */
@@ -150,6 +160,7 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       canDismiss={dismissible ? true : async () => !overlay.open}
       aria-label={options.label}
       onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <SheetContext.Provider value={overlay.finish}>
@@ -173,6 +184,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
         { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -211,6 +223,7 @@ function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: Pro
         const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
         overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
       }}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -228,6 +241,7 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
       side="bottom"
       alignment="start"
       onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
@@ -273,6 +287,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
       isOpen={overlay.open}
       aria-label={request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined}
       onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
