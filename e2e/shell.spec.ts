@@ -28,7 +28,7 @@ test('the home screen shows five tabs right to left in Cairo on the dark scheme'
   const xs = boxes.map((b) => b!.x);
   expect([...xs].sort((a, b) => b - a)).toEqual(xs);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  const look = await page.getByText('اليوم').evaluate(async (el) => {
+  const look = await page.getByText('اليوم', { exact: true }).evaluate(async (el) => {
     await document.fonts.ready;
     const style = getComputedStyle(el);
     return {
