@@ -157,10 +157,13 @@ test('system back closes the open sheet first, then pops the page', async ({ pag
     w.results = [];
     void nav.push('صفحة مدفوعة').then((r) => w.results.push(`page:${String(r)}`));
     await new Promise((r) => setTimeout(r, 300));
-    void overlays.showSheet('محتوى الورقة').then((r) => w.results.push(`sheet:${String(r)}`));
+    void overlays
+      .showSheet('محتوى الورقة', { label: 'ورقة التجربة' })
+      .then((r) => w.results.push(`sheet:${String(r)}`));
   });
   const sheet = page.locator('ion-modal.quvra-sheet');
   await expect(sheet).toContainText('محتوى الورقة');
+  await expect(page.getByRole('dialog', { name: 'ورقة التجربة' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/sheet.png` });
   const results = () => page.evaluate(() => (window as unknown as { results: string[] }).results);
@@ -409,6 +412,7 @@ test('date and time pickers speak Arabic with Western digits and start inside th
           initial: new Date(2024, 0, 1),
           min: new Date(2025, 2, 10),
           max: new Date(2025, 5, 30),
+          label: 'تاريخ البدء',
         })
         .then(
           (d) =>
@@ -418,6 +422,7 @@ test('date and time pickers speak Arabic with Western digits and start inside th
   });
   const picker = page.locator('ion-modal.quvra-picker ion-datetime');
   await expect(picker).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'تاريخ البدء' })).toBeVisible();
   await expect(picker).toContainText('مارس 2025');
   await expect(picker).not.toContainText(/[٠-٩]/);
   await page.screenshot({ path: `${shots}/date-picker.png` });

@@ -119,6 +119,11 @@ function forget(id: number): void {
   setTimeout(() => overlayStore.remove(id), 0);
 }
 
+/** An ion-modal's accessible name, handed on to its dialog; a fresh object, as Ionic takes it apart. */
+function named(label: string | undefined): Record<string, string> | undefined {
+  return label === undefined ? undefined : { 'aria-label': label };
+}
+
 /**
  * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
  * right after opening), so an overlay that is closed by the time it has appeared closes now.
@@ -158,7 +163,7 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       handle={draggable}
       {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
       canDismiss={dismissible ? true : async () => !overlay.open}
-      aria-label={options.label}
+      htmlAttributes={named(options.label)}
       onWillDismiss={() => overlay.finish(undefined)}
       onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
@@ -285,7 +290,9 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
     <IonModal
       className="quvra-picker"
       isOpen={overlay.open}
-      aria-label={request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined}
+      htmlAttributes={named(
+        request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
+      )}
       onWillDismiss={() => overlay.finish(undefined)}
       onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
