@@ -28,7 +28,7 @@ test('the home screen shows five tabs right to left in Cairo on the dark scheme'
   const xs = boxes.map((b) => b!.x);
   expect([...xs].sort((a, b) => b - a)).toEqual(xs);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  const look = await page.getByText('اليوم').evaluate(async (el) => {
+  const look = await page.getByText('اليوم', { exact: true }).evaluate(async (el) => {
     await document.fonts.ready;
     const style = getComputedStyle(el);
     return {
@@ -157,10 +157,13 @@ test('system back closes the open sheet first, then pops the page', async ({ pag
     w.results = [];
     void nav.push('صفحة مدفوعة').then((r) => w.results.push(`page:${String(r)}`));
     await new Promise((r) => setTimeout(r, 300));
-    void overlays.showSheet('محتوى الورقة').then((r) => w.results.push(`sheet:${String(r)}`));
+    void overlays
+      .showSheet('محتوى الورقة', { label: 'ورقة التجربة' })
+      .then((r) => w.results.push(`sheet:${String(r)}`));
   });
   const sheet = page.locator('ion-modal.quvra-sheet');
   await expect(sheet).toContainText('محتوى الورقة');
+  await expect(page.getByRole('dialog', { name: 'ورقة التجربة' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/sheet.png` });
   const results = () => page.evaluate(() => (window as unknown as { results: string[] }).results);
@@ -219,6 +222,156 @@ test('confirm: the confirm button says yes; cancel, tap outside and back say no'
   }
 });
 
+/** Opens `prompt` and keeps its answer in `window.answer` ('pending' until it settles). */
+function askText(page: Page, options: Parameters<Overlays['prompt']>[0]) {
+  return page.evaluate((options) => {
+    const w = window as unknown as { answer?: string | null };
+    w.answer = 'pending';
+    void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+      m.prompt(options).then((a) => (w.answer = a ?? null)),
+    );
+  }, options);
+}
+
+test('prompt: "حفظ" gives the text without surrounding blanks; cancel, tap outside and back give nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  const answer = () => page.evaluate(() => (window as unknown as { answer?: string | null }).answer);
+  const dialog = page.getByRole('alertdialog', { name: 'اسم الهدف' });
+  const field = dialog.getByRole('textbox', { name: 'اسم الهدف' });
+
+  await askText(page, { title: 'اسم الهدف', value: 'ختمة رمضان', placeholder: 'اكتب اسماً' });
+  await expect(field).toHaveValue('ختمة رمضان');
+  await expect(field).toHaveAttribute('placeholder', 'اكتب اسماً');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/prompt.png` });
+  await field.fill('  <b>ختمة</b> شوال  ');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect.poll(answer).toBe('<b>ختمة</b> شوال');
+  await expect(dialog).toHaveCount(0);
+
+  // Typing stops at the limit.
+  await askText(page, { title: 'اسم الهدف', maxLength: 4 });
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('abcdefg');
+  await expect(field).toHaveValue('abcd');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect.poll(answer).toBe('abcd');
+
+  for (const [how, close] of [
+    ['cancel', () => dialog.getByRole('button', { name: 'إلغاء' }).click()],
+    ['outside', () => page.locator('ion-alert ion-backdrop').click({ position: { x: 20, y: 60 } })],
+    ['back', () => page.goBack()],
+  ] as const) {
+    await expect(dialog, how).toHaveCount(0);
+    await askText(page, { title: 'اسم الهدف', value: 'قديم' });
+    await field.fill('جديد');
+    await close();
+    await expect.poll(answer, how).toBe(null);
+  }
+  await expect(dialog).toHaveCount(0);
+
+  // Back before the dialog has finished appearing closes it all the same.
+  await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { answer?: string | null };
+    w.answer = 'pending';
+    void overlays.prompt({ title: 'اسم الهدف' }).then((a) => (w.answer = a ?? null));
+    history.back();
+  });
+  await expect.poll(answer).toBe(null);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('pop-up menu: opens under its button, gives the chosen value; tap outside and back give nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  const open = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { picked?: string | null };
+      w.picked = 'pending';
+      let button = document.querySelector<HTMLElement>('#menu-button');
+      if (!button) {
+        button = document.createElement('button');
+        button.id = 'menu-button';
+        button.textContent = '⋮';
+        button.style.cssText = 'position: fixed; top: 120px; left: 16px; width: 40px; height: 40px;';
+        document.body.append(button);
+      }
+      const icon =
+        'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8"/></svg>';
+      void import('/src/app/overlays/overlays.tsx' as string).then((m: Overlays) =>
+        m
+          .showPopupMenu(
+            [
+              { value: 'edit', label: 'تعديل', icon },
+              { value: 'archive', label: 'أرشفة', icon },
+              { value: 'delete', label: 'حذف', icon, destructive: true },
+            ],
+            { anchor: button, label: 'خيارات الهدف' },
+          )
+          .then((v) => (w.picked = v ?? null)),
+      );
+    });
+  const picked = () => page.evaluate(() => (window as unknown as { picked?: string | null }).picked);
+  const menu = page.getByRole('menu', { name: 'خيارات الهدف' });
+
+  await open();
+  await expect(menu.getByRole('menuitem')).toHaveText(['تعديل', 'أرشفة', 'حذف']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/popup-menu.png` });
+  const anchor = (await page.locator('#menu-button').boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(anchor.y + anchor.height - 1);
+  expect(box.y).toBeLessThan(anchor.y + anchor.height + 24);
+  const colours = await menu
+    .getByRole('menuitem')
+    .evaluateAll((items) => items.map((i) => getComputedStyle(i).color));
+  const error = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--md-sys-color-error)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(colours.map((c) => c === error)).toEqual([false, false, true]);
+  await expect(menu.locator('ion-icon[aria-hidden="true"]')).toHaveCount(3);
+  await menu.getByRole('menuitem', { name: 'أرشفة' }).click();
+  await expect.poll(picked).toBe('archive');
+
+  for (const [how, close] of [
+    ['outside', () => page.locator('ion-popover ion-backdrop').click({ position: { x: 300, y: 700 } })],
+    ['back', () => page.goBack()],
+  ] as const) {
+    await expect(menu, how).toHaveCount(0);
+    await open();
+    await expect(menu.getByRole('menuitem', { name: 'حذف' })).toBeVisible();
+    await close();
+    await expect.poll(picked, how).toBe(null);
+  }
+  await expect(menu).toHaveCount(0);
+
+  // Back before the menu has finished appearing closes it all the same.
+  await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const w = window as unknown as { picked?: string | null };
+    w.picked = 'pending';
+    void overlays.showPopupMenu([{ value: 'edit', label: 'تعديل' }]).then((v) => (w.picked = v ?? null));
+    history.back();
+  });
+  await expect.poll(picked).toBe(null);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+
+  // Nothing was left open: back now has no overlay to close and the home screen stays.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+});
+
 test('snack bars come one at a time in order, with their action', async ({ page }) => {
   await openHome(page);
   await page.evaluate(async () => {
@@ -259,6 +412,7 @@ test('date and time pickers speak Arabic with Western digits and start inside th
           initial: new Date(2024, 0, 1),
           min: new Date(2025, 2, 10),
           max: new Date(2025, 5, 30),
+          label: 'تاريخ البدء',
         })
         .then(
           (d) =>
@@ -268,6 +422,7 @@ test('date and time pickers speak Arabic with Western digits and start inside th
   });
   const picker = page.locator('ion-modal.quvra-picker ion-datetime');
   await expect(picker).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'تاريخ البدء' })).toBeVisible();
   await expect(picker).toContainText('مارس 2025');
   await expect(picker).not.toContainText(/[٠-٩]/);
   await page.screenshot({ path: `${shots}/date-picker.png` });

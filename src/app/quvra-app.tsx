@@ -4,8 +4,9 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import { buildAppTheme, installAppTheme } from '../theme/app-theme.ts';
-import { StackNavigator } from './navigation/navigator.tsx';
+import { configureRoutes, StackNavigator } from './navigation/navigator.tsx';
 import { OverlayHost } from './overlays/overlays.tsx';
+import { initialRoute, routePage } from './routes.tsx';
 
 setupIonicReact({
   mode: 'md',
@@ -15,6 +16,7 @@ setupIonicReact({
   innerHTMLTemplatesEnabled: false,
 });
 
+configureRoutes(routePage, initialRoute);
 installAppTheme(buildAppTheme());
 document.documentElement.dir = 'rtl';
 document.documentElement.lang = 'ar';

@@ -1,15 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { RouteName } from './route-names.ts';
 
-export type RouteName =
-  | '/splash'
-  | '/onboarding'
-  | '/home'
-  | '/quran-goal/create'
-  | '/qada-goal/create'
-  | '/study-goal/create'
-  | '/language-goal/create'
-  | '/reading-goal/create'
-  | '/memorization-goal/create';
+export type { RouteName } from './route-names.ts';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -36,7 +28,7 @@ const loaders: Record<RouteName, Loader> = {
 
 const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();
 
-export function routeComponent(route: RouteName): LazyExoticComponent<ComponentType> {
+function routeComponent(route: RouteName): LazyExoticComponent<ComponentType> {
   let component = components.get(route);
   if (!component) {
     component = lazy(loaders[route]);
@@ -46,3 +38,13 @@ export function routeComponent(route: RouteName): LazyExoticComponent<ComponentT
 }
 
 export const initialRoute: RouteName = '/splash';
+
+/** The page element of a named route, to push or replace with. */
+export function routePage(route: RouteName): ReactNode {
+  const Screen = routeComponent(route);
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}

@@ -1,62 +1,80 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { closeTopOverlay } from '../overlays/open-overlays.ts';
-import { initialRoute, routeComponent, type RouteName } from '../routes.tsx';
+import type { RouteName } from '../route-names.ts';
 import { PageStack } from './page-stack.ts';
 import { PageTransitions } from './page-transitions.ts';
 import './navigator.css';
 
-/** The page element of a named route, to push or replace with. */
-export function routePage(route: RouteName): ReactNode {
-  const Screen = routeComponent(route);
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+/** Builds the page of a named route. */
+export type RouteResolver = (route: RouteName) => ReactNode;
+
+// The route table imports the screens, which import this module: so the table is handed in by
+// the app at start-up rather than imported here.
+let routing: { routePage: RouteResolver; stack: PageStack<ReactNode> } | undefined;
+const transitions = new PageTransitions<ReactNode>();
+
+/**
+ * Gives the navigator its route table and, on the first call, its first page. Called by the app
+ * before it renders; a later call (a hot reload of the app module) only swaps the table.
+ */
+export function configureRoutes(routePage: RouteResolver, initial: RouteName): void {
+  if (routing) {
+    routing = { ...routing, routePage };
+    return;
+  }
+  const stack = new PageStack<ReactNode>(routePage(initial));
+  transitions.update(stack.snapshot);
+  stack.subscribe(() => transitions.update(stack.snapshot));
+  routing = { routePage, stack };
 }
 
-const stack = new PageStack<ReactNode>(routePage(initialRoute));
-const transitions = new PageTransitions<ReactNode>();
-transitions.update(stack.snapshot);
-stack.subscribe(() => transitions.update(stack.snapshot));
+function pages(): PageStack<ReactNode> {
+  if (!routing) throw new Error('The navigator is used before configureRoutes');
+  return routing.stack;
+}
+
+function pageOf(route: RouteName): ReactNode {
+  if (!routing) throw new Error('The navigator is used before configureRoutes');
+  return routing.routePage(route);
+}
 
 export function push<R = unknown>(page: ReactNode): Promise<R | undefined> {
-  return stack.push<R>(page);
+  return pages().push<R>(page);
 }
 
 export function pushNamed<R = unknown>(route: RouteName): Promise<R | undefined> {
-  return stack.push<R>(routePage(route));
+  return pages().push<R>(pageOf(route));
 }
 
 /** Closes the top page; its opener's `push` settles with `result`. */
 export function pop(result?: unknown): boolean {
-  return stack.pop(result);
+  return pages().pop(result);
 }
 
 /** Shows `page` in the top page's place; its result goes to whoever opened the page it replaces. */
 export function replace<R = unknown>(page: ReactNode): Promise<R | undefined> {
-  return stack.replace<R>(page);
+  return pages().replace<R>(page);
 }
 
 export function replaceNamed<R = unknown>(route: RouteName): Promise<R | undefined> {
-  return stack.replace<R>(routePage(route));
+  return pages().replace<R>(pageOf(route));
 }
 
 /** Clears every page and starts afresh with `route`. */
 export function resetTo(route: RouteName): void {
-  stack.resetTo(routePage(route));
+  pages().resetTo(pageOf(route));
 }
 
 /** The system back action: the newest overlay closes first, else the top page pops without a result. */
 export function handleSystemBack(): boolean {
-  return closeTopOverlay() || stack.pop();
+  return closeTopOverlay() || pages().pop();
 }
 
 export function canPop(): boolean {
-  return stack.depth > 1;
+  return pages().depth > 1;
 }
 
 export interface Navigator {

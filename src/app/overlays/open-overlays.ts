@@ -1,4 +1,7 @@
-/** Overlays that the system back action may close, newest last. */
+/**
+ * Overlays that the system back action may close, newest last. Every overlay opens through the
+ * overlay store, which registers it here: a screen never registers a closer of its own.
+ */
 const closers: (() => void)[] = [];
 
 /**

@@ -10,6 +10,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Extra class on the ion-modal, for a screen's own styling. */
   className?: string;
+  /** The sheet's accessible name: its title. */
+  label?: string;
 }
 
 export interface ConfirmOptions {
@@ -19,20 +21,53 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
+export interface PromptOptions {
+  title: string;
+  /** What the field starts with. */
+  value?: string;
+  placeholder?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** Extra class on the ion-alert, for a screen's own styling. */
+  className?: string;
+}
+
+export interface PopupMenuItem<V> {
+  value: V;
+  label: string;
+  /** An icon's SVG source, shown at the item's start. */
+  icon?: string;
+  /** Drawn in the error colour, for a delete. */
+  destructive?: boolean;
+}
+
+export interface PopupMenuOptions {
+  /** The menu button the menu opens under; without it the menu opens mid-screen. */
+  anchor?: Element;
+  /** The menu's accessible name. */
+  label?: string;
+}
+
 export interface DatePickerOptions {
   initial: Date;
   min?: Date;
   max?: Date;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 export interface TimePickerOptions {
   /** 24-hour "HH:MM". */
   initial?: string;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 export type OverlayRequest =
   | { kind: 'sheet'; content: ReactNode; options: SheetOptions }
   | { kind: 'confirm'; options: ConfirmOptions }
+  | { kind: 'prompt'; options: PromptOptions }
+  | { kind: 'menu'; items: readonly PopupMenuItem<unknown>[]; options: PopupMenuOptions }
   | { kind: 'date'; options: DatePickerOptions }
   | { kind: 'time'; options: TimePickerOptions };
 

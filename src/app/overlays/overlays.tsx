@@ -1,5 +1,24 @@
-import { IonAlert, IonButton, IonButtons, IonDatetime, IonModal, IonToast } from '@ionic/react';
-import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonDatetime,
+  IonIcon,
+  IonModal,
+  IonPopover,
+  IonRippleEffect,
+  IonToast,
+  type AlertInput,
+} from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
@@ -7,17 +26,30 @@ import {
   type ConfirmOptions,
   type DatePickerOptions,
   type OpenOverlay,
+  type PopupMenuItem,
+  type PopupMenuOptions,
+  type PromptOptions,
   type SheetOptions,
   type TimePickerOptions,
 } from './overlay-store.ts';
 import { SnackQueue, type SnackBarOutcome, type SnackBarRequest } from './snack-queue.ts';
+import './overlays.css';
 
-export type { ConfirmOptions, DatePickerOptions, SheetOptions, TimePickerOptions } from './overlay-store.ts';
+export type {
+  ConfirmOptions,
+  DatePickerOptions,
+  PopupMenuItem,
+  PopupMenuOptions,
+  PromptOptions,
+  SheetOptions,
+  TimePickerOptions,
+} from './overlay-store.ts';
 export type { SnackBarOutcome, SnackBarRequest } from './snack-queue.ts';
 
 const pickerLocale = 'ar-u-nu-latn';
 const cancelText = 'إلغاء';
 const doneText = 'تم';
+const saveText = 'حفظ';
 
 type CloseSheet = (result?: unknown) => void;
 const SheetContext = createContext<CloseSheet>(() => {});
@@ -53,6 +85,25 @@ export async function confirm(options: ConfirmOptions): Promise<boolean> {
   return (await openOverlay<boolean>({ kind: 'confirm', options })) === true;
 }
 
+/**
+ * A one-line text dialog with "إلغاء" and "حفظ"; resolves to the text without surrounding blanks
+ * ("" when only blanks), or undefined for "إلغاء", tap outside and back.
+ */
+export function prompt(options: PromptOptions): Promise<string | undefined> {
+  return openOverlay<string>({ kind: 'prompt', options });
+}
+
+/**
+ * A small menu of choices, opened under `options.anchor`; resolves to the chosen item's value, or
+ * undefined for tap outside and back.
+ */
+export function showPopupMenu<V>(
+  items: readonly PopupMenuItem<V>[],
+  options: PopupMenuOptions = {},
+): Promise<V | undefined> {
+  return openOverlay<V>({ kind: 'menu', items, options });
+}
+
 /** A calendar picker of one day; resolves to that day's local midnight, or undefined when cancelled. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   return openOverlay<Date>({ kind: 'date', options });
@@ -66,6 +117,21 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
 /** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
 function forget(id: number): void {
   setTimeout(() => overlayStore.remove(id), 0);
+}
+
+/** An ion-modal's accessible name, handed on to its dialog; a fresh object, as Ionic takes it apart. */
+function named(label: string | undefined): Record<string, string> | undefined {
+  return label === undefined ? undefined : { 'aria-label': label };
+}
+
+/**
+ * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
+ * right after opening), so an overlay that is closed by the time it has appeared closes now.
+ */
+function closeIfFinished(overlay: OpenOverlay): (event: Event) => void {
+  return (event) => {
+    if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+  };
 }
 
 const snackQueue = new SnackQueue();
@@ -97,7 +163,9 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       handle={draggable}
       {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
       canDismiss={dismissible ? true : async () => !overlay.open}
+      htmlAttributes={named(options.label)}
       onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <SheetContext.Provider value={overlay.finish}>
@@ -121,8 +189,82 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
         { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
+  );
+}
+
+function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: PromptOptions }) {
+  const { title, value, placeholder, maxLength, className } = options;
+  // Ionic starts the field afresh whenever it is given new inputs, so they are made once.
+  const inputs = useMemo<AlertInput[]>(
+    () => [
+      {
+        name: 'text',
+        type: 'text',
+        placeholder,
+        value: value ?? '',
+        attributes: {
+          dir: 'rtl',
+          'aria-label': title,
+          ...(maxLength !== undefined ? { maxlength: maxLength } : {}),
+        },
+      },
+    ],
+    [title, value, placeholder, maxLength],
+  );
+  return (
+    <IonAlert
+      className={['quvra-dialog', 'quvra-prompt', className ?? ''].filter(Boolean).join(' ')}
+      isOpen={overlay.open}
+      header={title}
+      inputs={inputs}
+      buttons={[
+        { text: cancelText, role: 'cancel' },
+        { text: saveText, role: 'confirm', cssClass: 'quvra-prompt-save' },
+      ]}
+      onWillDismiss={(e) => {
+        const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
+        overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
+      }}
+      onDidPresent={closeIfFinished(overlay)}
+      onDidDismiss={() => forget(overlay.id)}
+    />
+  );
+}
+
+function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
+  if (overlay.request.kind !== 'menu') return null;
+  const { items, options } = overlay.request;
+  return (
+    <IonPopover
+      className="quvra-popup-menu"
+      isOpen={overlay.open}
+      // Ionic places the menu by the event's target; the anchor stands in for the tap on it.
+      event={options.anchor ? { target: options.anchor } : undefined}
+      side="bottom"
+      alignment="start"
+      onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
+      onDidDismiss={() => forget(overlay.id)}
+    >
+      <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            role="menuitem"
+            className={`quvra-popup-menu-item ion-activatable text-body-large${item.destructive ? ' destructive' : ''}`}
+            onClick={() => overlay.finish(item.value)}
+          >
+            {item.icon && <IonIcon src={item.icon} className="quvra-popup-menu-icon" aria-hidden="true" />}
+            <span>{item.label}</span>
+            <IonRippleEffect />
+          </button>
+        ))}
+      </div>
+    </IonPopover>
   );
 }
 
@@ -148,7 +290,11 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
     <IonModal
       className="quvra-picker"
       isOpen={overlay.open}
+      htmlAttributes={named(
+        request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
+      )}
       onWillDismiss={() => overlay.finish(undefined)}
+      onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
@@ -218,6 +364,10 @@ export function OverlayHost() {
             return <Sheet key={overlay.id} overlay={overlay} />;
           case 'confirm':
             return <ConfirmDialog key={overlay.id} overlay={overlay} />;
+          case 'prompt':
+            return <PromptDialog key={overlay.id} overlay={overlay} options={overlay.request.options} />;
+          case 'menu':
+            return <PopupMenu key={overlay.id} overlay={overlay} />;
           default:
             return <PickerDialog key={overlay.id} overlay={overlay} />;
         }

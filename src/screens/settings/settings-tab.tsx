@@ -8,7 +8,6 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
@@ -19,8 +18,7 @@ import numeralsIcon from '@material-symbols/svg-400/outlined/format_list_numbere
 import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';
 import privacyIcon from '@material-symbols/svg-400/outlined/privacy_tip-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
-import { registerOverlay } from '../../app/overlays/open-overlays.ts';
-import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { confirm, prompt, showSheet } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
@@ -111,32 +109,15 @@ export function SettingsTab() {
   const mounted = useMounted();
   const userName = prefs.value?.name ?? '';
   const easternNumerals = prefs.value?.eastern ?? false;
-  const [presentAlert, dismissAlert] = useIonAlert();
 
-  // A fresh dialog each time, so it starts from the stored name; it stands among the app's
-  // overlays, so the back action closes it first.
+  // A fresh dialog each time, so it starts from the stored name.
   const editName = () => {
-    let unregister = () => {};
-    void presentAlert({
-      header: 'اسمك',
-      cssClass: 'quvra-dialog settings-name-dialog',
-      inputs: [
-        { name: 'name', type: 'text', placeholder: 'أدخل اسمك', value: userName, attributes: { dir: 'rtl' } },
-      ],
-      buttons: [
-        { text: 'إلغاء', role: 'cancel' },
-        {
-          text: 'حفظ',
-          role: 'confirm',
-          cssClass: 'settings-save-button',
-          handler: (data: { name?: string }) => {
-            void saveName(String(data.name ?? '').trim());
-          },
-        },
-      ],
-      onDidDismiss: () => unregister(),
-    });
-    unregister = registerOverlay(() => void dismissAlert());
+    void prompt({
+      title: 'اسمك',
+      value: userName,
+      placeholder: 'أدخل اسمك',
+      className: 'settings-name-dialog',
+    }).then((name) => (name === undefined ? undefined : saveName(name)));
   };
 
   const saveName = async (name: string) => {
