@@ -47,6 +47,10 @@ export interface GoalCardProps<E extends GoalEntry> {
   readonly entry: E;
   /** The Today view shows an earlier day: the card reads only, without log buttons. */
   readonly isPast: boolean;
+  /** Opens the entry's detail screen; the Today view acts on what it hands back. */
+  readonly onOpen: () => void;
+  /** Opens the kind's quick log for the entry. */
+  readonly onLog: () => void;
 }
 
 /**
@@ -62,8 +66,11 @@ export interface TodaySection<K extends TodaySectionKey> {
    */
   readonly load: (goals: readonly StoredGoal[], todayMidnight: number) => Promise<TodayGoalLists[K]>;
   readonly card?: ComponentType<GoalCardProps<TodayGoalLists[K][number]>>;
-  /** Opens the quick log of the entry's goal; settles when it closes. */
-  readonly quickLog?: (entry: TodayGoalLists[K][number]) => Promise<void>;
+  /**
+   * Opens the quick log of the entry's goal; settles when it closed. After a save it runs
+   * `reload` (the Today view's load) before any feedback that should follow the new figures.
+   */
+  readonly quickLog?: (entry: TodayGoalLists[K][number], reload: () => Promise<void>) => Promise<void>;
 }
 
 /** The Today view's goal sections, in the order they are shown. */
@@ -179,3 +186,13 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'neutral',
   },
 };
+
+/** The detail screen of a goal of any kind; none for a kind whose screen is not there. */
+export function goalDetailPage(goal: StoredGoal): ReactNode | undefined {
+  return goalKinds[goal.goalType].detailPage?.(goal);
+}
+
+/** The creation screen of a kind; none for a kind whose screen is not there. */
+export function goalCreationPage(kind: GoalType): ReactNode | undefined {
+  return goalKinds[kind].creationPage?.();
+}

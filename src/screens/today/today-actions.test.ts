@@ -3,9 +3,10 @@ import { addDays, dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
 import { Habit } from '../../models/habit.ts';
+import { MacroGoal } from '../../models/macro-goal.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
-import { skipHabitOn, toggleHabit } from './today-actions.ts';
+import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
 
 async function storedHabit(init: Partial<Habit> = {}): Promise<Habit & { id: number }> {
   const id = await DatabaseHelper.insertHabit(
@@ -89,5 +90,24 @@ describe('tick', () => {
     const current = (await DatabaseHelper.getCompletionMapForDate(todayKey())).get(String(habit.id));
     await guard.run(habit.id, () => toggleHabit(habit, todayKey(), current, () => {}));
     expect(await rows(habit.id)).toEqual([]);
+  });
+});
+
+describe("acting on a goal detail screen's result", () => {
+  it.each<[string, (goal: MacroGoal) => unknown, 'gone' | 'archived' | 'active']>([
+    ['delete', (goal) => ({ action: 'delete', goal }), 'gone'],
+    ['archive', (goal) => ({ action: 'archive', goal }), 'archived'],
+    ['true (a completed general goal)', () => true, 'active'],
+    ['nothing', () => undefined, 'active'],
+    ['another action', (goal) => ({ action: 'complete', goal }), 'active'],
+  ])('%s', async (_label, result, expected) => {
+    const goalId = await DatabaseHelper.insertMacroGoal(new MacroGoal({ name: 'هدف', createdAt: 1 }));
+    const habit = await storedHabit({ macroGoalId: goalId });
+    await actOnDetailResult(result(new MacroGoal({ id: goalId, name: 'هدف', createdAt: 1 })), goalId);
+    const goal = await DatabaseHelper.getMacroGoalById(goalId);
+    const state = goal === undefined ? 'gone' : goal.isArchived ? 'archived' : 'active';
+    expect(state).toBe(expected);
+    // A deleted goal takes its habits with it.
+    expect((await DatabaseHelper.getHabits()).some((h) => h.id === habit.id)).toBe(expected !== 'gone');
   });
 });

@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { light } from '../../platform/haptics.ts';
+import { isGoalDetailResult } from '../goals/shared/goal-detail-logic.ts';
 import { isDoneCompletion } from './today-logic.ts';
 
 /**
@@ -42,4 +43,14 @@ export async function toggleHabit(
 export async function skipHabitOn(habitId: number, day: string): Promise<Completion> {
   await DatabaseHelper.skipHabit(habitId, day);
   return new Completion({ habitId, completedOn: day, isSkip: true, count: 0, createdAt: Date.now() });
+}
+
+/**
+ * Does what a goal's detail screen handed back: a confirmed delete or archive of `goalId`.
+ * Anything else (no result, a completed general goal) writes nothing; the caller reloads anyway.
+ */
+export async function actOnDetailResult(result: unknown, goalId: number): Promise<void> {
+  if (!isGoalDetailResult(result)) return;
+  if (result.action === 'delete') await DatabaseHelper.deleteMacroGoal(goalId);
+  else await DatabaseHelper.archiveMacroGoal(goalId);
 }

@@ -1,6 +1,6 @@
 // Reads of language goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { targetProgress, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
 
 export interface LangGoalEntry extends GoalEntry {
   todayMinutes: number;
@@ -17,7 +17,7 @@ export function loadLanguageToday(
       return {
         goal,
         todayMinutes,
-        progress: targetProgress(todayMinutes, goal.langDailyMinutes),
+        ...targetFigures(todayMinutes, goal.langDailyMinutes),
         todayMidnight,
       };
     }),

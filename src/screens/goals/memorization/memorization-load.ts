@@ -1,7 +1,7 @@
 // Reads of spaced-review goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../../core/goal-progress.ts';
-import { newUnitsToday, reviewProgress } from './memorization-logic.ts';
+import { newUnitsToday, reviewPercent, reviewProgress } from './memorization-logic.ts';
 
 export interface SrsGoalEntry extends GoalEntry {
   dueCount: number;
@@ -32,6 +32,7 @@ export function loadMemorizationToday(
         todayTarget,
         doneCount,
         progress: reviewProgress(doneCount, todayTarget),
+        percent: reviewPercent(doneCount, todayTarget),
         todayMidnight,
       };
     }),

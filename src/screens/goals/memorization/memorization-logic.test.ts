@@ -1,12 +1,14 @@
 import { expect, it } from 'vitest';
-import { newUnitsToday, reviewProgress } from './memorization-logic.ts';
+import { newUnitsToday, reviewPercent, reviewProgress } from './memorization-logic.ts';
 
 it.each([
-  [0, 0, 1],
-  [2, 4, 0.5],
-  [6, 4, 1],
-])('spaced review: %i done of %i is %d', (done, target, p) => {
+  [0, 0, 1, 100],
+  [2, 4, 0.5, 50],
+  [6, 4, 1, 100],
+  [1, 3, 1 / 3, 33],
+])('spaced review: %i done of %i is %d, %i%', (done, target, p, percent) => {
   expect(reviewProgress(done, target)).toBe(p);
+  expect(reviewPercent(done, target)).toBe(percent);
 });
 
 it.each([

@@ -1,6 +1,6 @@
 // Reads of missed-prayer goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { targetProgress, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
 
 export interface QadaGoalEntry extends GoalEntry {
   todayDone: number;
@@ -20,7 +20,7 @@ export function loadQadaToday(goals: readonly StoredGoal[], todayMidnight: numbe
         goal,
         todayDone,
         totalDone,
-        progress: targetProgress(todayDone, goal.qadaDailyTarget),
+        ...targetFigures(todayDone, goal.qadaDailyTarget),
         todayMidnight,
       };
     }),

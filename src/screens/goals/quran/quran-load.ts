@@ -1,6 +1,6 @@
 // Reads of Quran goals (read-through and memorisation alike).
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { targetProgress, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
 
 export interface QuranGoalEntry extends GoalEntry {
   todayUnits: number;
@@ -18,7 +18,7 @@ export function loadQuranToday(
       return {
         goal,
         todayUnits,
-        progress: targetProgress(todayUnits, goal.quranDailyTarget),
+        ...targetFigures(todayUnits, goal.quranDailyTarget),
         todayMidnight,
       };
     }),

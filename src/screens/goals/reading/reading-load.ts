@@ -1,6 +1,6 @@
 // Reads of reading goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { targetProgress, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
 
 export interface ReadingGoalEntry extends GoalEntry {
   todayAmount: number;
@@ -17,7 +17,7 @@ export function loadReadingToday(
       return {
         goal,
         todayAmount,
-        progress: targetProgress(todayAmount, goal.dailyReadingTarget),
+        ...targetFigures(todayAmount, goal.dailyReadingTarget),
         todayMidnight,
       };
     }),

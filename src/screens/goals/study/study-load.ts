@@ -1,6 +1,6 @@
 // Reads of study goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { targetProgress, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
 
 export interface StudyGoalEntry extends GoalEntry {
   todayMinutes: number;
@@ -17,7 +17,7 @@ export function loadStudyToday(
       return {
         goal,
         todayMinutes,
-        progress: targetProgress(todayMinutes, goal.dailyStudyMinutes),
+        ...targetFigures(todayMinutes, goal.dailyStudyMinutes),
         todayMidnight,
       };
     }),

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { GoalType } from '../../../models/enums.ts';
+import { MacroGoal } from '../../../models/macro-goal.ts';
+import { deleteLineFor, goalEdit, isGoalDetailResult } from './goal-detail-logic.ts';
+
+describe('goal detail rules', () => {
+  it.each<[GoalType, string]>([
+    [GoalType.generic, 'سيتم حذف الهدف وعاداته وكل سجلاتك'],
+    [GoalType.khatma, 'سيتم حذف الهدف وسجلات القراءة كاملاً'],
+    [GoalType.hifz, 'سيتم حذف الهدف وسجلات القراءة كاملاً'],
+    [GoalType.qada, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
+    [GoalType.study, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
+    [GoalType.language, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
+    [GoalType.reading, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
+    [GoalType.memorization, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
+  ])('delete line of kind %i', (kind, line) => {
+    expect(deleteLineFor(kind)).toBe(line);
+  });
+
+  it.each<[string, string, string, ReturnType<typeof goalEdit>]>([
+    [
+      'trimmed',
+      '  ختمة رمضان ',
+      ' لأجل الأجر ',
+      { kind: 'write', fields: { name: 'ختمة رمضان', description: 'لأجل الأجر' } },
+    ],
+    ['blank name ignored', '   ', 'وصف', { kind: 'ignore' }],
+    [
+      'emptied description removed',
+      'اسم',
+      '  ',
+      { kind: 'write', fields: { name: 'اسم', description: null } },
+    ],
+  ])('edit: %s', (_label, name, description, expected) => {
+    expect(goalEdit(name, description)).toEqual(expected);
+  });
+
+  it('recognises only a delete or archive result', () => {
+    const goal = new MacroGoal({ id: 1, name: 'x', createdAt: 1 });
+    expect(isGoalDetailResult({ action: 'delete', goal })).toBe(true);
+    expect(isGoalDetailResult({ action: 'archive', goal })).toBe(true);
+    for (const other of [undefined, true, { action: 'complete' }, 'delete']) {
+      expect(isGoalDetailResult(other)).toBe(false);
+    }
+  });
+});
