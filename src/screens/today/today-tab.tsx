@@ -16,12 +16,21 @@ import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
+import { push } from '../../app/navigation/navigator.tsx';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import type { StoredGoal } from '../../core/goal-progress.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
-import { useLoad } from '../../hooks/use-load.ts';
+import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
+import {
+  goalDetailPage,
+  type TodayGoalLists,
+  type TodaySection,
+  type TodaySectionKey,
+} from '../goals/goal-kinds.tsx';
 import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
-import { skipHabitOn, toggleHabit } from './today-actions.ts';
+import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { GoalSections } from './today-goal-sections.tsx';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
@@ -103,6 +112,7 @@ export function TodayTab() {
   // repeat the same direction (the state changes only after the write) and write twice.
   const [writes] = useState(() => new BusyGuard<number>());
 
+  const mounted = useMounted();
   const data = today.value;
   const isPast = isPastDay(selectedDay, new Date());
 
@@ -195,6 +205,25 @@ export function TodayTab() {
     await today.reload();
   };
 
+  /** Pushes the goal's detail screen, then archives or deletes as it asks, and reloads. */
+  const openGoalDetail = async (goal: StoredGoal) => {
+    const page = goalDetailPage(goal);
+    if (page === undefined) return;
+    const result = await push(page);
+    if (!mounted()) return;
+    await actOnDetailResult(result, goal.id);
+    await today.reload();
+  };
+
+  const openGoalLog = <K extends TodaySectionKey>(
+    section: TodaySection<K>,
+    entry: TodayGoalLists[K][number],
+  ) => {
+    const shown = today.latest();
+    if (!section.quickLog || !shown || isPastDay(shown.key, new Date())) return;
+    void section.quickLog(entry, () => today.reload());
+  };
+
   const pickDay = (day: Date) => setSelectedDay(day);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -233,7 +262,13 @@ export function TodayTab() {
             <EmptyState isPast={isPast} onAddHabit={() => void openCreate()} />
           ) : (
             <div className="today-sections">
-              {/* Goal cards take their sections here, above the habit groups. */}
+              <GoalSections
+                lists={data}
+                isPast={isPast}
+                openDetail={(goal) => void openGoalDetail(goal)}
+                openLog={openGoalLog}
+                frame={(title, children) => <Section title={title}>{children}</Section>}
+              />
               {data.groups.map((group) => (
                 <Section key={group.goal?.id ?? 'none'} title={group.goal?.name ?? 'عادات يومية'}>
                   {group.habits.map((habit) => (
