@@ -1,8 +1,75 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { minimal2023Preset } from '@vite-pwa/assets-generator/config';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+// The splash's teal, for the installed app's title bar and launch screen.
+const brandTeal = '#00C9A7';
+// The logo's own square: icons that the platform crops to its shape fill with it edge to edge.
+const logoSquare = '#009679';
+const fullBleed = { padding: 0.05, resizeOptions: { background: logoSquare, fit: 'contain' as const } };
+
+/**
+ * Cache lifetimes of the preview server: hashed assets never change, while the page, the
+ * service worker and the manifest must be asked for afresh so a new build is found.
+ */
+function previewCaching(): Plugin {
+  return {
+    name: 'quvra-preview-caching',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0];
+        res.setHeader(
+          'Cache-Control',
+          path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until every page of the old one is closed, then serves the next start:
+      // nothing reloads under the user, and the database worker keeps its file.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      // Icons, favicon and Apple touch icon drawn from the one logo in public/favicon.svg.
+      pwaAssets: {
+        image: 'public/favicon.svg',
+        preset: {
+          ...minimal2023Preset,
+          maskable: { ...minimal2023Preset.maskable, ...fullBleed },
+          apple: { ...minimal2023Preset.apple, ...fullBleed },
+        },
+        overrideManifestIcons: true,
+      },
+      manifest: {
+        name: 'Quvra',
+        short_name: 'Quvra',
+        lang: 'ar',
+        dir: 'rtl',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        scope: '/',
+        theme_color: brandTeal,
+        background_color: brandTeal,
+      },
+      workbox: {
+        // The whole build: the database engine's WASM, its worker and the fonts included.
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,ico,woff,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    previewCaching(),
+  ],
   // The WASM file of sqlite-wasm is located relative to its module; pre-bundling moves the module.
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

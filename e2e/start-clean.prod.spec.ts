@@ -17,13 +17,19 @@ test('the built app starts with its icon and without a console error or a failed
 
   await page.goto('/');
   await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
-  const icon = await page.evaluate(async () => {
-    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
-    if (!link) return 'no icon link';
-    const response = await fetch(link.href);
-    return `${response.status} ${response.headers.get('content-type')}`;
-  });
-  expect(icon).toMatch(/^200 image\/svg\+xml/);
+  const icons = await page.evaluate(async () =>
+    Promise.all(
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')].map(async (link) => {
+        const response = await fetch(link.href);
+        return `${response.status} ${response.headers.get('content-type')}`;
+      }),
+    ),
+  );
+  // The logo itself, and the ICO drawn from it for browsers that ask for /favicon.ico.
+  expect(icons).toEqual([
+    expect.stringMatching(/^200 image\/x-icon/),
+    expect.stringMatching(/^200 image\/svg\+xml/),
+  ]);
   // The splash screen's 2.5 s and the first screen after it, with the database open.
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
   expect(problems).toEqual([]);

@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { pledgeDoneKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
+import { requestPersistentStorage } from '../../platform/persistent-storage.ts';
 import { setBool, setString } from '../../platform/preferences.ts';
 import { firstHabitOf, type OnboardingAnswers } from './onboarding-logic.ts';
 
@@ -9,6 +10,8 @@ export async function saveOnboardingPrefs(name: string): Promise<void> {
   await setString(userNameKey, name.trim());
   await setBool(pledgeDoneKey, true);
   await SessionPrefs.setOnboardingComplete(true);
+  // The first data is written: from now on losing the storage would lose the user's history.
+  void requestPersistentStorage();
 }
 
 /** Finishing from the last page: the named habit first, then the preferences. */

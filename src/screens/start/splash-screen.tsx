@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import ecoIcon from '@material-symbols/svg-400/rounded/eco-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
+import { requestPersistentStorage } from '../../platform/persistent-storage.ts';
 import './splash-screen.css';
 
 export const splashDurationMs = 2500;
@@ -25,6 +26,8 @@ export function SplashScreen() {
       void (async () => {
         if (!shown) return;
         const done = await SessionPrefs.isOnboardingComplete();
+        // Asked again on every later start until the browser grants it.
+        if (done) void requestPersistentStorage();
         if (shown) void navigator.replaceNamed(done ? '/home' : '/onboarding');
       })();
     }, splashDurationMs);
