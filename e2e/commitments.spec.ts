@@ -341,9 +341,19 @@ test('pull-to-refresh keeps the tab on screen and then shows a goal added meanwh
     { erase: false },
   );
   await expect(tab(page).locator('.commitment-goal-card')).toHaveCount(1);
+  // Notes whether the content gives way to the first load's spinner at any moment.
+  await tab(page).evaluate((el) => {
+    const seen = window as unknown as { spinnerShown: boolean };
+    seen.spinnerShown = false;
+    new MutationObserver(() => {
+      if (el.querySelector('.commitment-loading')) seen.spinnerShown = true;
+    }).observe(el, { childList: true, subtree: true });
+  });
   await pull(page, tab(page).locator('.commitment-stats'));
   await expect(tab(page).locator('.commitment-goal-name')).toHaveText(['اختبار الرياضيات', 'ختمة رمضان']);
   await expect(tab(page).locator('.commitment-goal-percent')).toHaveText(['29%', '0%']);
   await expect(stats(page).nth(2)).toHaveText('2');
-  await expect(tab(page).locator('.commitment-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { spinnerShown: boolean }).spinnerShown)).toBe(
+    false,
+  );
 });
