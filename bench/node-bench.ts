@@ -56,6 +56,14 @@ export async function runNodeBench(runner: ModuleRunner): Promise<EnvResult> {
   }
 
   connection = await freshConnection();
+  // Node has no web storage for the preferences plugin; the tabs' preference reads go to memory.
+  const { setPreferencesBackend } = await runner.import<typeof import('../src/platform/preferences.ts')>(
+    '/src/platform/preferences.ts',
+  );
+  const { createMemoryPreferences } = await runner.import<typeof import('../src/test/memory-preferences.ts')>(
+    '/src/test/memory-preferences.ts',
+  );
+  setPreferencesBackend(createMemoryPreferences());
   const { runSuite } = await runner.import<typeof import('./suite.ts')>('/bench/suite.ts');
   const { appPaths } = await runner.import<typeof import('./app-paths.ts')>('/bench/app-paths.ts');
   const suite = await runSuite(appPaths, await connection.getDatabase(), heapAfter);

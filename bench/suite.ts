@@ -16,9 +16,12 @@ export interface AppPaths {
   calendarMonth(month: Date): Promise<unknown>;
   /** The statistics tab's load. */
   stats(): Promise<unknown>;
+  /** The Commitments tab's load. */
+  commitments(): Promise<unknown>;
 }
 
-export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
+export type CaseKey =
+  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'commitments' | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -48,6 +51,7 @@ export async function runSuite(
   );
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
+  result.commitments = await measure(() => paths.commitments());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

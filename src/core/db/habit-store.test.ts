@@ -220,6 +220,20 @@ describe('completions', () => {
     expect(await DatabaseHelper.getActiveDaysCount()).toBe(2);
   });
 
+  it('counts a day once whichever of its rows is done, past skipped days between done ones', async () => {
+    const a = await addHabit();
+    const b = await addHabit();
+    await DatabaseHelper.skipHabit(a, '2025-06-10');
+    await tick(b, '2025-06-10');
+    await DatabaseHelper.skipHabit(a, '2025-06-11');
+    await tick(b, '2025-06-11', 0);
+    await tick(a, '2025-06-12');
+    await tick(b, '2025-06-12');
+    await DatabaseHelper.skipHabit(b, '2025-06-13');
+    await tick(a, '2025-06-14');
+    expect(await DatabaseHelper.getActiveDaysCount()).toBe(3);
+  });
+
   it('counts done days per asked habit by the done rule, on the day and in all', async () => {
     const a = await addHabit();
     const idle = await addHabit();

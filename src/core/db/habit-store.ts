@@ -54,6 +54,18 @@ const habitDoneCountsSql =
   'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
   'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
 
+// Days with a done row. Counting distinct days over every row looks each row up in the table
+// (years of history: tens of thousands); instead the day index is walked one day at a time and
+// each day is asked for one done row, so the work grows with the number of days.
+const activeDaysSql = `WITH RECURSIVE days(day) AS (
+    SELECT MIN(completed_on) FROM completions
+    UNION ALL
+    SELECT (SELECT MIN(completed_on) FROM completions WHERE completed_on > day) FROM days WHERE day IS NOT NULL
+  )
+  SELECT COUNT(*) AS cnt FROM days WHERE day IS NOT NULL AND EXISTS (
+    SELECT 1 FROM completions WHERE completed_on = day AND is_skip = 0 AND count > 0
+  )`;
+
 const editorColumnsSql = `title = ?, emoji = ?, category = ?, type = ?, why_note = ?, reminder_time = ?,
   accent_color_index = ?, measurement_type = ?, unit = ?, limit_type = ?, limit_value = ?`;
 
@@ -222,10 +234,7 @@ export const habitStore = {
 
   /** Days on which any habit, archived or not, was done. */
   getActiveDaysCount(): Promise<number> {
-    return aggregate(
-      'SELECT COUNT(DISTINCT completed_on) as cnt FROM completions WHERE is_skip = 0 AND count > 0',
-      'cnt',
-    );
+    return aggregate(activeDaysSql, 'cnt');
   },
 
   /**

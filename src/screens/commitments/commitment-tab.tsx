@@ -1,9 +1,178 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
+import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg';
+import arrowDownIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
+import arrowUpIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg';
+import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department.svg';
+import trophyIcon from '@material-symbols/svg-400/outlined/trophy.svg';
+import { useState } from 'react';
+import { showPopupMenu } from '../../app/overlays/overlays.tsx';
+import { useLoad } from '../../hooks/use-load.ts';
+import type { StoredGoal } from '../goals/goal-kinds.tsx';
+import { openGoalEditSheet } from '../goals/shared/goal-detail-actions.tsx';
+import { ArchivedGoalCard, CommitmentGoalCard } from './commitment-goal-card.tsx';
+import { loadCommitmentData, type CommitmentData } from './commitment-load.ts';
+import { noProgress, quoteOfDay } from './commitment-logic.ts';
+import { openCommitmentSheet } from './commitment-sheet.tsx';
+import './commitment-tab.css';
 
-export function CommitmentTab() {
+const readCommitments = () => loadCommitmentData(new Date());
+
+const editHint = 'لماذا تريد تحقيق هذا الهدف؟';
+
+function StatCard({ icon, value, label }: { icon: string; value: number; label: string }) {
   return (
-    <IonPage>
-      <IonContent />
+    <div className="commitment-stat">
+      <IonIcon className="commitment-stat-icon" src={icon} aria-hidden="true" />
+      <span className="commitment-stat-value text-title-large">{String(value)}</span>
+      <span className="commitment-stat-label text-label-medium">{label}</span>
+    </div>
+  );
+}
+
+/** The user's goals hub: their commitment, three figures, the saying of the day and the goals. */
+export function CommitmentTab() {
+  const tab = useLoad('commitments', readCommitments);
+  const [archivedOpen, setArchivedOpen] = useState(false);
+  const data = tab.value;
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void tab.reload().finally(() => event.detail.complete());
+  };
+
+  const editCommitment = async (current: string) => {
+    const saved = await openCommitmentSheet(current);
+    if (saved === undefined) return;
+    // A load that read the preference before this write would bring the old text back.
+    const stale = tab.invalidate();
+    tab.update((d) => ({ ...d, commitment: saved }));
+    if (stale) await tab.reload();
+  };
+
+  const openGoalMenu = async (goal: StoredGoal, anchor: Element) => {
+    const choice = await showPopupMenu([{ value: 'edit' as const, label: 'تعديل', icon: editIcon }], {
+      anchor,
+      label: `خيارات ${goal.name}`,
+    });
+    if (choice !== 'edit') return;
+    await openGoalEditSheet(goal, editHint);
+    // Also after a cancel: the sheet does not tell it from a goal gone meanwhile, which must leave.
+    await tab.reload();
+  };
+
+  if (tab.loading || !data) {
+    return (
+      <IonPage>
+        <IonContent>
+          <div className="commitment-loading">
+            <IonSpinner name="circular" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage className="commitment-tab">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>التزامي</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="commitment-list">
+          <CommitmentCard text={data.commitment} onEdit={() => void editCommitment(data.commitment)} />
+          <div className="commitment-stats">
+            <StatCard icon={flameIcon} value={data.activeDays} label="أيام النشاط" />
+            <StatCard icon={trophyIcon} value={data.topStreak} label="أفضل سلسلة" />
+            <StatCard icon={flagIcon} value={data.activeCount} label="أهداف نشطة" />
+          </div>
+          <section className="commitment-quote">
+            <div className="commitment-quote-label text-label-large">
+              <IonIcon src={quoteIcon} aria-hidden="true" />
+              اقتباس اليوم
+            </div>
+            <p className="commitment-quote-text text-body-large">{quoteOfDay(new Date())}</p>
+          </section>
+          <h2 className="commitment-heading text-title-medium">أهدافي النشطة</h2>
+          <GoalList data={data} onMenu={(goal, anchor) => void openGoalMenu(goal, anchor)} />
+          {data.archived.length > 0 && (
+            <>
+              <button
+                type="button"
+                className="commitment-archived-toggle text-title-small"
+                aria-expanded={archivedOpen}
+                onClick={() => setArchivedOpen((open) => !open)}
+              >
+                <IonIcon src={archivedOpen ? arrowUpIcon : arrowDownIcon} aria-hidden="true" />
+                {`أهداف مؤرشفة (${data.archived.length})`}
+              </button>
+              {archivedOpen && data.archived.map((goal) => <ArchivedGoalCard key={goal.id} goal={goal} />)}
+            </>
+          )}
+          <div className="commitment-end-space" />
+        </div>
+      </IonContent>
     </IonPage>
+  );
+}
+
+function CommitmentCard({ text, onEdit }: { text: string; onEdit: () => void }) {
+  return (
+    <button type="button" className="commitment-card" onClick={onEdit}>
+      <span className="commitment-card-heading text-title-medium">
+        التزامي
+        <IonIcon className="commitment-card-edit" src={editIcon} aria-hidden="true" />
+      </span>
+      {text === '' ? (
+        <span className="commitment-card-placeholder text-body-large">اكتب التزامك هنا... اضغط للتعديل</span>
+      ) : (
+        <span className="commitment-card-text text-body-large">{text}</span>
+      )}
+    </button>
+  );
+}
+
+function GoalList({
+  data,
+  onMenu,
+}: {
+  data: CommitmentData;
+  onMenu: (goal: StoredGoal, anchor: Element) => void;
+}) {
+  if (data.goals.length === 0) {
+    return (
+      <div className="commitment-no-goals">
+        <IonIcon className="commitment-no-goals-icon" src={flagIcon} aria-hidden="true" />
+        <p className="text-body-large">لا توجد أهداف نشطة</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      {data.goals.map((goal) => (
+        <CommitmentGoalCard
+          key={goal.id}
+          goal={goal}
+          progress={data.progressById.get(goal.id) ?? noProgress}
+          onMenu={(anchor) => onMenu(goal, anchor)}
+        />
+      ))}
+    </>
   );
 }

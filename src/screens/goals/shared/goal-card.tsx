@@ -20,14 +20,17 @@ export interface GoalCardProps {
   readonly percent: number;
   /** Colour of the ring's arc and of the log button. */
   readonly color: string;
+  /** One line, cut with an ellipsis when too long. */
   readonly title: ReactNode;
+  /** A pill after the title (a level, "منتهي"), kept whole when the title is cut. */
+  readonly badge?: ReactNode;
   readonly subtitle: ReactNode;
   /** Absent on an earlier day, and where the kind allows no log. */
   readonly log?: GoalCardLog;
   readonly onOpen: () => void;
 }
 
-export function GoalCard({ fraction, percent, color, title, subtitle, log, onOpen }: GoalCardProps) {
+export function GoalCard({ fraction, percent, color, title, badge, subtitle, log, onOpen }: GoalCardProps) {
   return (
     <div className="goal-card" style={{ '--goal-card-color': color } as CSSProperties}>
       <button type="button" className="goal-card-open" onClick={onOpen}>
@@ -35,7 +38,10 @@ export function GoalCard({ fraction, percent, color, title, subtitle, log, onOpe
           <span className="goal-card-percent text-label-small">{`${percent}%`}</span>
         </ProgressRing>
         <span className="goal-card-texts">
-          <span className="goal-card-title text-title-small">{title}</span>
+          <span className="goal-card-title text-title-small">
+            <span className="goal-card-name">{title}</span>
+            {badge}
+          </span>
           <span className="goal-card-subtitle text-body-small">{subtitle}</span>
         </span>
       </button>

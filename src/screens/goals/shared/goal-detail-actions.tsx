@@ -8,6 +8,7 @@ import { confirm, showPopupMenu, showSheet, showSnackBar } from '../../../app/ov
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
+import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import type { GoalType } from '../../../models/enums.ts';
 import { MacroGoal, type MacroGoalFields } from '../../../models/macro-goal.ts';
 import { medium, selection } from '../../../platform/haptics.ts';
@@ -100,6 +101,8 @@ function GoalEditSheet({
   const [name, setName] = useState(goal.name);
   const [description, setDescription] = useState(goal.description ?? '');
   const saving = useBusy();
+  // Where the page does not shrink for the keyboard (iOS), the sheet's end rises over it itself.
+  const keyboard = useKeyboardHeight();
 
   const save = () => {
     const edit = goalEdit(name, description);
@@ -153,6 +156,7 @@ function GoalEditSheet({
       <IonButton className="goal-edit-save" expand="block" onClick={save}>
         {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
       </IonButton>
+      {keyboard > 0 && <div aria-hidden="true" style={{ height: keyboard }} />}
     </SheetFrame>
   );
 }

@@ -1,0 +1,70 @@
+// Everything the Commitments tab shows, read in two trips to the database.
+import { dayKey } from '../../core/dates.ts';
+import { DatabaseHelper } from '../../core/db/database-helper.ts';
+import { commitmentTextKey } from '../../core/prefs/pref-keys.ts';
+import type { Completion } from '../../models/completion.ts';
+import { GoalType } from '../../models/enums.ts';
+import { getString } from '../../platform/preferences.ts';
+import type { StoredGoal } from '../goals/goal-kinds.tsx';
+import { tabProgress, type ProgressInputs, type TabProgress } from './commitment-logic.ts';
+
+export interface CommitmentData {
+  /** The stored commitment; "" when none. */
+  commitment: string;
+  /** Days on which any habit, archived ones included, was done. */
+  activeDays: number;
+  /** The longest streak of the non-archived habits. */
+  topStreak: number;
+  /** The number of active goals; kept apart from `goals` as the list actions change both. */
+  activeCount: number;
+  /** Neither archived nor completed, newest first. */
+  goals: StoredGoal[];
+  /** Archived, completed or not, newest first. */
+  archived: StoredGoal[];
+  /** Each active goal's progress by id. */
+  progressById: Map<number, TabProgress>;
+}
+
+const stored = (goals: readonly { id?: number }[]) =>
+  goals.filter((g): g is StoredGoal => g.id !== undefined);
+
+/** What a goal's progress needs beyond the goal itself; a kind that shows none reads nothing. */
+async function progressInputs(goal: StoredGoal, today: Map<string, Completion>): Promise<ProgressInputs> {
+  switch (goal.goalType) {
+    case GoalType.study:
+      return { studyMinutes: await DatabaseHelper.getTotalStudyMinutes(goal.id) };
+    case GoalType.generic: {
+      const habits = await DatabaseHelper.getHabitsForMacroGoal(goal.id);
+      return { habitsToday: habits.map((h) => today.get(String(h.id))) };
+    }
+    default:
+      return {};
+  }
+}
+
+/** Reads the tab's figures and lists, with each active goal's progress on `now`'s day. */
+export async function loadCommitmentData(now: Date): Promise<CommitmentData> {
+  // Reads that do not depend on one another start together, so the connection sends them to
+  // the database in one trip; the goals' own reads follow in a second one.
+  const [commitment, activeDays, topStreak, goals, archived, today] = await Promise.all([
+    getString(commitmentTextKey),
+    DatabaseHelper.getActiveDaysCount(),
+    DatabaseHelper.getBestStreak(),
+    DatabaseHelper.getMacroGoals().then(stored),
+    DatabaseHelper.getArchivedGoals().then(stored),
+    DatabaseHelper.getCompletionMapForDate(dayKey(now)),
+  ]);
+  const progress = await Promise.all(
+    goals.map(async (goal) => [goal.id, tabProgress(goal, await progressInputs(goal, today))] as const),
+  );
+  // The active goals are those just read, so their count needs no read of its own.
+  return {
+    commitment,
+    activeDays,
+    topStreak,
+    activeCount: goals.length,
+    goals,
+    archived,
+    progressById: new Map(progress),
+  };
+}
