@@ -13,7 +13,6 @@ export interface CompletionFields {
   createdAt: number;
 }
 
-/** One habit on one day: done when not a skip and counted at least once; a skip has count 0. */
 /** The done rule every screen shares: a completion that is not a skip and counts at least 1. */
 export function isDoneDay(c: { readonly isSkip: boolean; readonly count: number }): boolean {
   return !c.isSkip && c.count >= 1;
