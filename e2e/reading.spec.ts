@@ -359,3 +359,15 @@ test('the edit sheet renames the goal on the dashboard at once', async ({ page }
   await detail(page).getByRole('button', { name: 'رجوع' }).click();
   await expect(card(page, 'قراءة المساء')).toBeVisible();
 });
+
+test('a failing save is passed on to the start-up error page', async ({ page }) => {
+  await openApp(page);
+  await openForm(page);
+  await form(page).getByRole('textbox', { name: 'اسم الهدف' }).fill('قراءة يومية');
+  await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    DatabaseHelper.insertMacroGoal = () => Promise.reject(new Error('disk full'));
+  });
+  await form(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.locator('#startup-error')).toContainText('Startup error: Error: disk full');
+});

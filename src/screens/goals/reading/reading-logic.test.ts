@@ -54,6 +54,8 @@ describe('reading form', () => {
     ['book with title, 0 pages', book({ pages: '0' }), false],
     ['book without title', book({ title: ' ', name: 'قراءة يومية' }), false],
     ['book with title and pages, no name', book(), true],
+    // Past the safe integers a count is no number at all.
+    ['book of 99999999999999999999 pages', book({ pages: '99999999999999999999' }), false],
   ])('%s: can save %s', (_label, f, expected) => {
     expect(canSave(f)).toBe(expected);
   });
