@@ -1,10 +1,12 @@
 // The functions the screens call, reached the way each screen reaches them.
 import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
-import { dayKey } from '../src/core/dates.ts';
+import { dayKey, dayStamp } from '../src/core/dates.ts';
+import type { StoredGoal } from '../src/core/goal-progress.ts';
 import type { Completion } from '../src/models/completion.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
 import { loadCommitmentData } from '../src/screens/commitments/commitment-load.ts';
+import { loadReadingDetail } from '../src/screens/goals/reading/reading-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -32,4 +34,10 @@ export const appPaths: AppPaths = {
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
   commitments: () => loadCommitmentData(new Date()),
+
+  async readingDetail(goalId) {
+    const goal = await DatabaseHelper.getMacroGoalById(goalId);
+    if (goal === undefined) throw new Error(`goal ${goalId} is not stored`);
+    return { load: () => loadReadingDetail(goal as StoredGoal, dayStamp(new Date())) };
+  },
 };

@@ -18,10 +18,20 @@ export interface AppPaths {
   stats(): Promise<unknown>;
   /** The Commitments tab's load. */
   commitments(): Promise<unknown>;
+  /** Prepares a reading goal's dashboard as its screen holds the goal; `load` runs the dashboard's load. */
+  readingDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
-  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'commitments' | 'heap';
+  | 'todayLoad'
+  | 'todayFloor'
+  | 'tick'
+  | 'weekStrip'
+  | 'calendarMonth'
+  | 'stats'
+  | 'commitments'
+  | 'readingDetail'
+  | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -52,6 +62,13 @@ export async function runSuite(
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
   result.commitments = await measure(() => paths.commitments());
+
+  // The reading goal with a book: three years of days, the most rows a reading dashboard reads.
+  const [book] = await db.select<{ id: number }>(
+    'SELECT id FROM macro_goals WHERE goal_type = 6 AND reading_total_pages > 0 ORDER BY id LIMIT 1',
+  );
+  const readingDashboard = await paths.readingDetail(book.id);
+  result.readingDetail = await measure(() => readingDashboard.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

@@ -22,7 +22,10 @@ const loaders: Record<RouteName, Loader> = {
   '/qada-goal/create': nothing,
   '/study-goal/create': nothing,
   '/language-goal/create': nothing,
-  '/reading-goal/create': nothing,
+  '/reading-goal/create': () =>
+    import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({
+      default: m.ReadingGoalCreationScreen,
+    })),
   '/memorization-goal/create': nothing,
 };
 

@@ -17,7 +17,11 @@ import { loadLanguageToday, type LangGoalEntry } from './language/language-load.
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
+import { ReadingGoalCard } from './reading/reading-card.tsx';
+import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx';
+import { ReadingGoalDetailScreen } from './reading/reading-detail-screen.tsx';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
+import { openReadingLogSheet } from './reading/reading-log-sheet.tsx';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
 
 export type {
@@ -79,7 +83,12 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
   qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
   studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
-  readingGoals: { title: 'أهداف القراءة', load: loadReadingToday },
+  readingGoals: {
+    title: 'أهداف القراءة',
+    load: loadReadingToday,
+    card: ReadingGoalCard,
+    quickLog: (entry, reload) => openReadingLogSheet(entry.goal as StoredGoal, entry.todayMidnight, reload),
+  },
   srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
 };
 
@@ -170,6 +179,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'readingGoals',
     effort: { total: 'readingAmount', read: DatabaseHelper.getTotalReadingAmount },
+    creationPage: () => <ReadingGoalCreationScreen />,
+    detailPage: (goal) => <ReadingGoalDetailScreen goal={goal} />,
   },
   [GoalType.memorization]: {
     label: 'حفظ معلومات',

@@ -1,0 +1,229 @@
+// The dashboard of one reading goal: today's ring, streak and total, the book and its pace, the
+// newest logs, the log sheet and the goal menu.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
+import openIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { pop } from '../../../app/navigation/navigator.tsx';
+import { dayStamp } from '../../../core/dates.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { useLoad, useMounted } from '../../../hooks/use-load.ts';
+import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { loadReadingDetail, type ReadingDetail } from './reading-load.ts';
+import { openReadingLogSheet } from './reading-log-sheet.tsx';
+import {
+  isPagesMetric,
+  readingBook,
+  readingRing,
+  sessionTiles,
+  unitWord,
+  type ReadingBook,
+  type ReadingSessionTile,
+} from './reading-logic.ts';
+import './reading-screens.css';
+
+/** The app bar of a reading screen: back arrow, centred title, and the screen's own end. */
+export function ReadingAppBar({ title, end }: { title: string; end?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="رجوع" onClick={() => pop()}>
+            <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="reading-app-bar-title">{title}</IonTitle>
+        <IonButtons slot="end">{end ?? <span className="reading-app-bar-spacer" />}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function RingCard({
+  fill,
+  percent,
+  today,
+  target,
+  unit,
+}: {
+  fill: number;
+  percent: number;
+  today: number;
+  target: number;
+  unit: string;
+}) {
+  return (
+    <div className="reading-card reading-ring-card">
+      <ProgressRing fraction={fill} size={120} stroke={10}>
+        <span className="reading-ring-percent">{`${percent}%`}</span>
+      </ProgressRing>
+      <div className="reading-ring-amount text-body-large">{`${today} / ${target} ${unit}`}</div>
+    </div>
+  );
+}
+
+function StatBox({ value, label }: { value: number; label: string }) {
+  return (
+    <div className="reading-card reading-stat">
+      <span className="reading-stat-value">{value}</span>
+      <span className="reading-stat-label text-body-small">{label}</span>
+    </div>
+  );
+}
+
+function StatsRow({ streak, total, isPages }: { streak: number; total: number; isPages: boolean }) {
+  return (
+    <div className="reading-stats">
+      <StatBox value={streak} label="أيام متتالية" />
+      <StatBox value={total} label={isPages ? 'صفحة مقروءة' : 'دقيقة قراءة'} />
+    </div>
+  );
+}
+
+function BookCard({ book }: { book: ReadingBook }) {
+  return (
+    <div className="reading-card reading-book">
+      <div className="reading-book-title text-title-medium">{book.title}</div>
+      <div
+        className="reading-book-bar"
+        role="progressbar"
+        aria-label={book.title}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(book.fill * 100)}
+      >
+        <div className="reading-book-bar-fill" style={{ width: `${book.fill * 100}%` }} />
+      </div>
+      <div className="reading-book-progress text-body-medium">{book.progressLine}</div>
+      {book.pace && (
+        <div className={`reading-book-pace reading-book-pace-${book.pace.kind} text-body-medium`}>
+          {book.pace.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SessionTile({ tile }: { tile: ReadingSessionTile }) {
+  return (
+    <div className={tile.reached ? 'reading-session reading-session-reached' : 'reading-session'}>
+      <IonIcon
+        src={tile.reached ? checkIcon : openIcon}
+        className="reading-session-icon"
+        aria-hidden="true"
+      />
+      <span className="reading-session-date text-body-large">{tile.date}</span>
+      <span className="reading-session-amount text-body-large">{tile.amount}</span>
+    </div>
+  );
+}
+
+function DetailBody({ detail, onLog }: { detail: ReadingDetail; onLog: () => void }) {
+  const { goal } = detail;
+  const isPages = isPagesMetric(goal.readingMetricType);
+  const ring = readingRing(detail.todayAmount, goal.dailyReadingTarget);
+  const book = readingBook(goal, detail.totalAmount, detail.latestPage, new Date());
+  const tiles = sessionTiles(detail.sessions, goal);
+  return (
+    <div className="reading-body" dir="rtl">
+      <RingCard
+        fill={ring.fill}
+        percent={ring.percent}
+        today={detail.todayAmount}
+        target={goal.dailyReadingTarget}
+        unit={unitWord(goal.readingMetricType)}
+      />
+      <StatsRow streak={detail.streak} total={detail.totalAmount} isPages={isPages} />
+      {book && <BookCard book={book} />}
+      <IonButton className="reading-accent-button reading-log-button" expand="block" onClick={onLog}>
+        سجّل قراءة
+      </IonButton>
+      {tiles.length > 0 && (
+        <section className="reading-sessions" aria-labelledby="reading-sessions-title">
+          <h2 id="reading-sessions-title" className="reading-sessions-title text-title-medium">
+            سجل الجلسات
+          </h2>
+          {tiles.map((tile) => (
+            <SessionTile key={tile.day} tile={tile} />
+          ))}
+        </section>
+      )}
+    </div>
+  );
+}
+
+export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
+  // Every load counts one round, and a new round shows the spinner until its figures land.
+  const [round, setRound] = useState(0);
+  const mounted = useMounted();
+  // A load keeps the goal on screen when its row is gone.
+  const shownGoal = useRef(given);
+  const detail = useLoad(round, () => loadReadingDetail(shownGoal.current, dayStamp(new Date())));
+  const goal = detail.value?.goal ?? given;
+  useLayoutEffect(() => {
+    shownGoal.current = goal;
+  });
+
+  const landed = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (detail.loading) return;
+    for (const resolve of landed.current.splice(0)) resolve();
+  }, [detail.loading]);
+
+  /** Loads anew behind the spinner; settles once the figures are on screen. */
+  const load = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        landed.current.push(resolve);
+        setRound((r) => r + 1);
+      }),
+    [],
+  );
+
+  const edit = async () => {
+    const saved = await openGoalEditSheet(goal);
+    if (!saved || !mounted()) return;
+    detail.update((shown) => ({ ...shown, goal: saved }));
+    // A load that read the goal before the edit was written would bring the old name back.
+    if (detail.invalidate()) void load();
+  };
+
+  const openLog = () => void openReadingLogSheet(goal, dayStamp(new Date()), load);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void load().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage className="reading-screen reading-detail">
+      <ReadingAppBar title={goal.name} end={<GoalDetailMenu goal={goal} onEdit={() => void edit()} />} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {detail.loading || !detail.value ? (
+          <div className="reading-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <DetailBody detail={detail.value} onLog={openLog} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

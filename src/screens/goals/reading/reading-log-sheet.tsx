@@ -1,0 +1,149 @@
+// The log sheet "سجّل قراءة", opened by the dashboard and by the Today card's quick log; both
+// write the same day row. Also the number field that the reading form shares.
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { useBusy } from '../../../hooks/use-busy.ts';
+import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
+import { logReading } from './reading-actions.ts';
+import {
+  digitsOnly,
+  isPagesMetric,
+  offersPageField,
+  readingDigits,
+  readingLogInput,
+} from './reading-logic.ts';
+import './reading-log-sheet.css';
+
+export interface ReadingFieldProps {
+  readonly id: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly hint: string;
+  /** Takes only digits, at most this many. */
+  readonly digits?: number;
+  readonly invalid?: boolean;
+  readonly describedBy?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
+}
+
+/** A one-line filled field of the reading screens, right to left; `digits` makes it numeric. */
+export function ReadingField({
+  id,
+  value,
+  onChange,
+  hint,
+  digits,
+  invalid,
+  describedBy,
+  inputRef,
+}: ReadingFieldProps) {
+  return (
+    <input
+      id={id}
+      ref={inputRef}
+      className="reading-field text-body-large"
+      dir="rtl"
+      type="text"
+      autoComplete="off"
+      inputMode={digits === undefined ? 'text' : 'numeric'}
+      maxLength={digits}
+      placeholder={hint}
+      value={value}
+      aria-invalid={invalid || undefined}
+      aria-describedby={describedBy}
+      onChange={(e) => onChange(digits === undefined ? e.target.value : digitsOnly(e.target.value, digits))}
+    />
+  );
+}
+
+export interface ReadingLogSheetProps {
+  readonly goal: StoredGoal;
+  /** The day stamp the log is written for. */
+  readonly day: number;
+  /** Runs after the write, once the sheet is closing: the opener reloads. */
+  readonly onSaved: () => Promise<void>;
+}
+
+export function ReadingLogSheet({ goal, day, onSaved }: ReadingLogSheetProps) {
+  const close = useSheetClose();
+  const [amount, setAmount] = useState('');
+  const [page, setPage] = useState('');
+  const saving = useBusy();
+  const keyboard = useKeyboardHeight();
+  const pageField = offersPageField(goal);
+  const amountField = useRef<HTMLInputElement>(null);
+
+  // The sheet takes the focus while it rises, so the amount field takes it once it is up.
+  useEffect(() => {
+    const input = amountField.current;
+    const modal = input?.closest('ion-modal');
+    if (!input || !modal) return;
+    const focus = () => input.focus();
+    modal.addEventListener('ionModalDidPresent', focus, { once: true });
+    return () => modal.removeEventListener('ionModalDidPresent', focus);
+  }, []);
+
+  const confirm = () => {
+    const input = readingLogInput(amount, page, goal);
+    if (input === undefined) return;
+    void saving.run(
+      async () => {
+        await logReading(goal.id, day, input, new Date());
+        close();
+        await onSaved();
+      },
+      { once: true },
+    );
+  };
+
+  return (
+    <div className="reading-log-sheet" dir="rtl" style={{ paddingBottom: keyboard + 24 }}>
+      <h2 className="reading-log-title text-title-medium">سجّل قراءة</h2>
+      <label className="reading-label text-label-large" htmlFor="reading-log-amount">
+        {isPagesMetric(goal.readingMetricType) ? 'الصفحات المقروءة اليوم' : 'الدقائق المقروءة اليوم'}
+      </label>
+      <ReadingField
+        id="reading-log-amount"
+        value={amount}
+        onChange={setAmount}
+        hint="0"
+        digits={readingDigits.amount}
+        inputRef={amountField}
+      />
+      {pageField && (
+        <>
+          <label className="reading-label text-label-large" htmlFor="reading-log-page">
+            الصفحة الحالية في الكتاب (اختياري)
+          </label>
+          <ReadingField
+            id="reading-log-page"
+            value={page}
+            onChange={setPage}
+            hint={`1 – ${goal.readingTotalPages}`}
+            digits={readingDigits.page}
+          />
+        </>
+      )}
+      <IonButton className="reading-accent-button reading-log-confirm" expand="block" onClick={confirm}>
+        {saving.busy ? <IonSpinner name="circular" /> : 'تأكيد'}
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * Opens the log sheet for the goal and the day; settles when it closed. After a save the sheet
+ * closes and `reload` runs.
+ */
+export function openReadingLogSheet(
+  goal: StoredGoal,
+  day: number,
+  reload: () => Promise<void>,
+): Promise<void> {
+  return showSheet(<ReadingLogSheet goal={goal} day={day} onSaved={reload} />, {
+    label: 'سجّل قراءة',
+    className: 'reading-log-modal',
+  }).then(() => undefined);
+}
