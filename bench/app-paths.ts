@@ -1,9 +1,10 @@
 // The functions the screens call, reached the way each screen reaches them.
 import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
-import { dayKey } from '../src/core/dates.ts';
+import { dayKey, dayStamp } from '../src/core/dates.ts';
 import type { Completion } from '../src/models/completion.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
+import { loadQadaDetail } from '../src/screens/goals/qada/qada-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -30,4 +31,5 @@ export const appPaths: AppPaths = {
   weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
+  qadaDetail: (goalId) => loadQadaDetail(goalId, dayStamp(new Date())),
 };

@@ -16,9 +16,12 @@ export interface AppPaths {
   calendarMonth(month: Date): Promise<unknown>;
   /** The statistics tab's load. */
   stats(): Promise<unknown>;
+  /** The missed-prayer detail screen's load of one goal. */
+  qadaDetail(goalId: number): Promise<unknown>;
 }
 
-export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
+export type CaseKey =
+  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'qadaDetail' | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -48,6 +51,13 @@ export async function runSuite(
   );
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
+
+  // The open missed-prayer goal with the longest log.
+  const [qada] = await db.select<{ id: number }>(
+    `SELECT id FROM macro_goals WHERE goal_type = 3 AND completed_at IS NULL
+      ORDER BY (SELECT COUNT(*) FROM qada_sessions WHERE goal_id = macro_goals.id) DESC LIMIT 1`,
+  );
+  result.qadaDetail = await measure(() => paths.qadaDetail(qada.id));
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {
