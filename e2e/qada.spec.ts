@@ -150,7 +150,7 @@ test('the form shows the total and the date, saves the goal and shows its detail
   await page.screenshot({ path: `${shots}/form.png` });
 
   await watchFeedback(page);
-  await save.click();
+  await save.dblclick();
   await expect(detail(page).locator('.qada-hero-percent')).toHaveText('0%');
   await expect(detail(page).locator('ion-title')).toHaveText('قضاء الصلوات');
   await expect(detail(page).locator('.qada-hero-caption')).toHaveText('سجّل تقدمك');
@@ -199,7 +199,7 @@ test('the form shows the total and the date, saves the goal and shows its detail
   await expect(sheet(page).locator('.qada-stepper-count')).toHaveText('3');
   await expect(sheet(page).locator('.qada-log-remaining')).toHaveText('المتبقي: 7 صلاة');
   await press(sheet(page).getByRole('button', { name: 'زيادة' }), 7);
-  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await sheet(page).getByRole('button', { name: 'حفظ' }).dblclick();
   await expect(detail(page).locator('.qada-hero-caption')).toHaveText('أتممت القضاء');
   await expect(detail(page).locator('.qada-done-panel')).toHaveText('تم قضاء جميع الصلوات الفائتة');
   await expect(detail(page).locator('.qada-log-button')).toHaveCount(0);
@@ -274,7 +274,7 @@ test('the quick log raises today to what remains; a double tap on save completes
 test('on an earlier day the card only opens the detail, whose delete removes the goal and its days', async ({
   page,
 }) => {
-  await start(page, [
+  const ids = await start(page, [
     { name: 'قضاء قديم', backlog: 20, daily: 2, days: [[yesterdayMidnight, 2]] },
     { name: 'قضاء آخر', backlog: 5, daily: 1, days: [[todayMidnight, 1]] },
   ]);
@@ -293,12 +293,37 @@ test('on an earlier day the card only opens the detail, whose delete removes the
   await expect(detail(page).locator('ion-title')).toHaveText('قضاء قديم');
   await expect(stat(page, 'المكتمل').locator('.qada-stat-value')).toHaveText('2');
   await expect(stat(page, 'المتبقي').locator('.qada-stat-value')).toHaveText('18');
+
+  // A day logged elsewhere shows after a pull, the figures staying on screen meanwhile.
+  await page.evaluate(
+    async ({ id, day }) => {
+      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+      await DatabaseHelper.upsertQadaSession(id, day, 1);
+    },
+    { id: ids[0], day: todayMidnight },
+  );
+  const hero = (await detail(page).locator('.qada-hero').boundingBox())!;
+  await page.mouse.move(hero.x + hero.width / 2, hero.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(hero.x + hero.width / 2, hero.y + 400, { steps: 20 });
+  await page.mouse.up();
+  await expect(stat(page, 'المكتمل').locator('.qada-stat-value')).toHaveText('3');
+  await expect(detail(page).locator('.qada-hero-caption')).toHaveText('1 / 2 صلاة اليوم');
+  await expect(detail(page).locator('.qada-detail-loading')).toHaveCount(0);
+
+  // A rename shows at once in the title.
+  await detail(page).getByRole('button', { name: 'خيارات الهدف' }).click();
+  await page.getByText('تعديل الهدف', { exact: true }).click();
+  await page.locator('.goal-edit-name input').fill('  قضاء الفوائت ');
+  await page.locator('.goal-edit-save').click();
+  await expect(detail(page).locator('ion-title')).toHaveText('قضاء الفوائت');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await detail(page).getByRole('button', { name: 'خيارات الهدف' }).click();
   await page.getByText('حذف الهدف').click();
   await expect(page.getByText('سيتم حذف الهدف وكل سجلاتك نهائياً')).toBeVisible();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
-  await expect(card(page, 'قضاء قديم')).toHaveCount(0);
+  await expect(card(page, 'قضاء الفوائت')).toHaveCount(0);
   await expect(card(page, 'قضاء آخر')).toHaveCount(1);
   expect((await goals(page)).map((g) => g.name)).toEqual(['قضاء آخر']);
   expect((await qadaRows(page)).map((r) => r.prayers_done)).toEqual([1]);
