@@ -7,6 +7,7 @@ import type { Completion } from '../src/models/completion.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
 import { loadCommitmentData } from '../src/screens/commitments/commitment-load.ts';
 import { loadReadingDetail } from '../src/screens/goals/reading/reading-load.ts';
+import { loadQadaDetail } from '../src/screens/goals/qada/qada-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -40,4 +41,5 @@ export const appPaths: AppPaths = {
     if (goal === undefined) throw new Error(`goal ${goalId} is not stored`);
     return { load: () => loadReadingDetail(goal as StoredGoal, dayStamp(new Date())) };
   },
+  qadaDetail: (goalId) => loadQadaDetail(goalId, dayStamp(new Date())),
 };

@@ -38,6 +38,7 @@ const rows: Row[] = [
   { label: 'statistics load', key: 'stats', target: 100, unit: 'ms' },
   { label: 'Commitments load', key: 'commitments', target: 20, unit: 'ms' },
   { label: 'reading detail load', key: 'readingDetail', target: 10, unit: 'ms' },
+  { label: 'missed-prayer detail load', key: 'qadaDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
 ];
 

@@ -20,6 +20,8 @@ export interface AppPaths {
   commitments(): Promise<unknown>;
   /** Prepares a reading goal's dashboard as its screen holds the goal; `load` runs the dashboard's load. */
   readingDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
+  /** The missed-prayer detail screen's load of one goal. */
+  qadaDetail(goalId: number): Promise<unknown>;
 }
 
 export type CaseKey =
@@ -31,6 +33,7 @@ export type CaseKey =
   | 'stats'
   | 'commitments'
   | 'readingDetail'
+  | 'qadaDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -69,6 +72,13 @@ export async function runSuite(
   );
   const readingDashboard = await paths.readingDetail(book.id);
   result.readingDetail = await measure(() => readingDashboard.load());
+
+  // The open missed-prayer goal with the longest log.
+  const [qada] = await db.select<{ id: number }>(
+    `SELECT id FROM macro_goals WHERE goal_type = 3 AND completed_at IS NULL
+      ORDER BY (SELECT COUNT(*) FROM qada_sessions WHERE goal_id = macro_goals.id) DESC LIMIT 1`,
+  );
+  result.qadaDetail = await measure(() => paths.qadaDetail(qada.id));
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

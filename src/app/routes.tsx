@@ -19,7 +19,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../screens/start/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
   '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
   '/quran-goal/create': nothing,
-  '/qada-goal/create': nothing,
+  '/qada-goal/create': () =>
+    import('../screens/goals/qada/qada-creation-screen.tsx').then((m) => ({
+      default: m.QadaGoalCreationScreen,
+    })),
   '/study-goal/create': nothing,
   '/language-goal/create': nothing,
   '/reading-goal/create': () =>

@@ -15,7 +15,11 @@ import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
+import { QadaGoalCard } from './qada/qada-card.tsx';
+import { QadaGoalCreationScreen } from './qada/qada-creation-screen.tsx';
+import { QadaGoalDetailScreen } from './qada/qada-detail-screen.tsx';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
+import { openQadaQuickLog } from './qada/qada-log-sheet.tsx';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { ReadingGoalCard } from './reading/reading-card.tsx';
 import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx';
@@ -80,7 +84,7 @@ export interface TodaySection<K extends TodaySectionKey> {
 /** The Today view's goal sections, in the order they are shown. */
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
   quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
-  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
+  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday, card: QadaGoalCard, quickLog: openQadaQuickLog },
   studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
   readingGoals: {
@@ -155,6 +159,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'secondary',
     todaySection: 'qadaGoals',
     effort: { total: 'qadaDone', read: DatabaseHelper.getQadaTotalDone },
+    creationPage: () => <QadaGoalCreationScreen />,
+    detailPage: (goal) => <QadaGoalDetailScreen goal={goal} />,
   },
   [GoalType.study]: {
     label: 'دراسة وامتحانات',
