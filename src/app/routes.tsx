@@ -20,7 +20,10 @@ const loaders: Record<RouteName, Loader> = {
   '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
   '/quran-goal/create': nothing,
   '/qada-goal/create': nothing,
-  '/study-goal/create': nothing,
+  '/study-goal/create': () =>
+    import('../screens/goals/study/study-creation-screen.tsx').then((m) => ({
+      default: m.StudyGoalCreationScreen,
+    })),
   '/language-goal/create': nothing,
   '/reading-goal/create': nothing,
   '/memorization-goal/create': nothing,

@@ -18,7 +18,11 @@ import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memoriz
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
+import { StudyGoalCard } from './study/study-card.tsx';
+import { StudyGoalCreationScreen } from './study/study-creation-screen.tsx';
+import { StudyGoalDetailScreen } from './study/study-detail-screen.tsx';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
+import { openStudyLogSheet } from './study/study-log-sheet.tsx';
 
 export type {
   GoalEntry,
@@ -77,7 +81,19 @@ export interface TodaySection<K extends TodaySectionKey> {
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
   quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
   qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
-  studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
+  studyGoals: {
+    title: 'أهداف الدراسة',
+    load: loadStudyToday,
+    card: StudyGoalCard,
+    quickLog: async (entry, reload) => {
+      const saved = await openStudyLogSheet({
+        goal: entry.goal as StoredGoal,
+        todayMidnight: entry.todayMidnight,
+        todayMinutes: entry.todayMinutes,
+      });
+      if (saved) await reload();
+    },
+  },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
   readingGoals: { title: 'أهداف القراءة', load: loadReadingToday },
   srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
@@ -154,6 +170,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'studyGoals',
     effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
+    creationPage: () => <StudyGoalCreationScreen />,
+    detailPage: (goal) => <StudyGoalDetailScreen goal={goal} />,
   },
   [GoalType.language]: {
     label: 'تعلم لغة',
