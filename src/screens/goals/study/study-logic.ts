@@ -273,7 +273,10 @@ type StudyPlan = Pick<
 >;
 
 /** The exam day has passed while the goal stays open. */
-export function isStudyExpired(goal: StudyPlan, todayMidnight: number): boolean {
+export function isStudyExpired(
+  goal: Pick<MacroGoal, 'studyExamDateMs' | 'completedAt'>,
+  todayMidnight: number,
+): boolean {
   return (
     goal.studyExamDateMs !== undefined &&
     goal.studyExamDateMs < todayMidnight &&
@@ -282,7 +285,7 @@ export function isStudyExpired(goal: StudyPlan, todayMidnight: number): boolean 
 }
 
 /** Calendar days from today to the exam day, at least 0; −1 without an exam date. */
-export function daysRemaining(goal: StudyPlan, todayMidnight: number): number {
+export function daysRemaining(goal: Pick<MacroGoal, 'studyExamDateMs'>, todayMidnight: number): number {
   if (goal.studyExamDateMs === undefined) return -1;
   return Math.max(0, daysBetween(new Date(todayMidnight), new Date(goal.studyExamDateMs)));
 }
