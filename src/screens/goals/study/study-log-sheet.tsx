@@ -29,8 +29,14 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
   const keyboard = useKeyboardHeight();
   const daysLine = sheetDaysLine(goal, todayMidnight);
 
+  // The sheet takes the focus itself once it has risen, so the field asks for it after that.
   useEffect(() => {
-    void field.current?.setFocus();
+    const input = field.current;
+    const modal = input?.closest('ion-modal');
+    if (!input || !modal) return;
+    const focus = () => void input.setFocus();
+    modal.addEventListener('ionModalDidPresent', focus, { once: true });
+    return () => modal.removeEventListener('ionModalDidPresent', focus);
   }, []);
 
   const save = () => {
