@@ -3,7 +3,10 @@ import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
 import { dayKey } from '../src/core/dates.ts';
 import type { Completion } from '../src/models/completion.ts';
+import { GoalType } from '../src/models/enums.ts';
+import type { StoredGoal } from '../src/core/goal-progress.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
+import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -30,4 +33,10 @@ export const appPaths: AppPaths = {
   weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
+
+  async studyDetail(goalId) {
+    const goal = await DatabaseHelper.getMacroGoalById(goalId);
+    if (goal?.goalType !== GoalType.study) throw new Error(`goal ${goalId} is not a study goal`);
+    return { load: () => loadStudyDetail(goal as StoredGoal) };
+  },
 };

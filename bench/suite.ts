@@ -16,14 +16,20 @@ export interface AppPaths {
   calendarMonth(month: Date): Promise<unknown>;
   /** The statistics tab's load. */
   stats(): Promise<unknown>;
+  /** Reads the study goal as its detail screen is given it; `load` is the screen's load. */
+  studyDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
 }
 
-export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
+export type CaseKey =
+  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'studyDetail' | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
 /** A habit due every day with a long history: habit 21 (daily, every weekday, no goal). */
 export const tickHabitId = 21;
+
+/** A study goal with a planned total, a long history of logs and a dozen milestones: goal 12. */
+export const studyGoalId = 12;
 
 /**
  * Runs every case. `heapAfter` reads the heap in bytes while the given value is still held
@@ -48,6 +54,8 @@ export async function runSuite(
   );
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
+  const study = await paths.studyDetail(studyGoalId);
+  result.studyDetail = await measure(() => study.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {
