@@ -4,10 +4,12 @@ import { DatabaseHelper } from '../src/core/db/database-helper.ts';
 import { dayKey, dayStamp } from '../src/core/dates.ts';
 import type { StoredGoal } from '../src/core/goal-progress.ts';
 import type { Completion } from '../src/models/completion.ts';
+import { GoalType } from '../src/models/enums.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
 import { loadCommitmentData } from '../src/screens/commitments/commitment-load.ts';
 import { loadReadingDetail } from '../src/screens/goals/reading/reading-load.ts';
 import { loadQadaDetail } from '../src/screens/goals/qada/qada-load.ts';
+import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -42,4 +44,10 @@ export const appPaths: AppPaths = {
     return { load: () => loadReadingDetail(goal as StoredGoal, dayStamp(new Date())) };
   },
   qadaDetail: (goalId) => loadQadaDetail(goalId, dayStamp(new Date())),
+
+  async studyDetail(goalId) {
+    const goal = await DatabaseHelper.getMacroGoalById(goalId);
+    if (goal?.goalType !== GoalType.study) throw new Error(`goal ${goalId} is not a study goal`);
+    return { load: () => loadStudyDetail(goal as StoredGoal) };
+  },
 };

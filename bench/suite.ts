@@ -22,6 +22,8 @@ export interface AppPaths {
   readingDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
   /** The missed-prayer detail screen's load of one goal. */
   qadaDetail(goalId: number): Promise<unknown>;
+  /** Reads the study goal as its detail screen is given it; `load` is the screen's load. */
+  studyDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
@@ -34,12 +36,16 @@ export type CaseKey =
   | 'commitments'
   | 'readingDetail'
   | 'qadaDetail'
+  | 'studyDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
 /** A habit due every day with a long history: habit 21 (daily, every weekday, no goal). */
 export const tickHabitId = 21;
+
+/** A study goal with a planned total, a long history of logs and a dozen milestones: goal 12. */
+export const studyGoalId = 12;
 
 /**
  * Runs every case. `heapAfter` reads the heap in bytes while the given value is still held
@@ -79,6 +85,8 @@ export async function runSuite(
       ORDER BY (SELECT COUNT(*) FROM qada_sessions WHERE goal_id = macro_goals.id) DESC LIMIT 1`,
   );
   result.qadaDetail = await measure(() => paths.qadaDetail(qada.id));
+  const study = await paths.studyDetail(studyGoalId);
+  result.studyDetail = await measure(() => study.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

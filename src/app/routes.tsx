@@ -23,7 +23,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../screens/goals/qada/qada-creation-screen.tsx').then((m) => ({
       default: m.QadaGoalCreationScreen,
     })),
-  '/study-goal/create': nothing,
+  '/study-goal/create': () =>
+    import('../screens/goals/study/study-creation-screen.tsx').then((m) => ({
+      default: m.StudyGoalCreationScreen,
+    })),
   '/language-goal/create': nothing,
   '/reading-goal/create': () =>
     import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({

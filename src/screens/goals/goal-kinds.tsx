@@ -26,7 +26,11 @@ import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx
 import { ReadingGoalDetailScreen } from './reading/reading-detail-screen.tsx';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
 import { openReadingLogSheet } from './reading/reading-log-sheet.tsx';
+import { StudyGoalCard } from './study/study-card.tsx';
+import { StudyGoalCreationScreen } from './study/study-creation-screen.tsx';
+import { StudyGoalDetailScreen } from './study/study-detail-screen.tsx';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
+import { openStudyLogSheet } from './study/study-log-sheet.tsx';
 
 export type {
   GoalEntry,
@@ -85,7 +89,19 @@ export interface TodaySection<K extends TodaySectionKey> {
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
   quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
   qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday, card: QadaGoalCard, quickLog: openQadaQuickLog },
-  studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
+  studyGoals: {
+    title: 'أهداف الدراسة',
+    load: loadStudyToday,
+    card: StudyGoalCard,
+    quickLog: async (entry, reload) => {
+      const saved = await openStudyLogSheet({
+        goal: entry.goal as StoredGoal,
+        todayMidnight: entry.todayMidnight,
+        todayMinutes: entry.todayMinutes,
+      });
+      if (saved) await reload();
+    },
+  },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
   readingGoals: {
     title: 'أهداف القراءة',
@@ -169,6 +185,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'studyGoals',
     effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
+    creationPage: () => <StudyGoalCreationScreen />,
+    detailPage: (goal) => <StudyGoalDetailScreen goal={goal} />,
   },
   [GoalType.language]: {
     label: 'تعلم لغة',
