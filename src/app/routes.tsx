@@ -21,7 +21,10 @@ const loaders: Record<RouteName, Loader> = {
   '/quran-goal/create': nothing,
   '/qada-goal/create': nothing,
   '/study-goal/create': nothing,
-  '/language-goal/create': nothing,
+  '/language-goal/create': () =>
+    import('../screens/goals/language/language-creation-screen.tsx').then((m) => ({
+      default: m.LanguageGoalCreationScreen,
+    })),
   '/reading-goal/create': nothing,
   '/memorization-goal/create': nothing,
 };
