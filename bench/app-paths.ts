@@ -3,7 +3,10 @@ import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
 import { dayKey } from '../src/core/dates.ts';
 import type { Completion } from '../src/models/completion.ts';
+import { GoalType } from '../src/models/enums.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
+import { loadLanguageDetail } from '../src/screens/goals/language/language-load.ts';
+import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -30,4 +33,11 @@ export const appPaths: AppPaths = {
   weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
+
+  async languageDetail() {
+    const goal = (await DatabaseHelper.getMacroGoals()).find((g) => g.goalType === GoalType.language);
+    if (goal?.id === undefined) throw new Error('the bench data has no language goal');
+    const { id, langDailyMinutes } = goal;
+    return { load: () => loadLanguageDetail(id, langDailyMinutes, todayMidnightMs()) };
+  },
 };

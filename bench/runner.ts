@@ -36,6 +36,7 @@ const rows: Row[] = [
   { label: 'week strip statuses', key: 'weekStrip', target: 5, unit: 'ms' },
   { label: 'calendar month', key: 'calendarMonth', target: 15, unit: 'ms' },
   { label: 'statistics load', key: 'stats', target: 100, unit: 'ms' },
+  { label: 'language detail load', key: 'languageDetail', target: 20, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
 ];
 

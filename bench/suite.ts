@@ -16,9 +16,12 @@ export interface AppPaths {
   calendarMonth(month: Date): Promise<unknown>;
   /** The statistics tab's load. */
   stats(): Promise<unknown>;
+  /** Finds the first language goal, then `load` runs its dashboard's load of today. */
+  languageDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
-export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
+export type CaseKey =
+  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'languageDetail' | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -48,6 +51,8 @@ export async function runSuite(
   );
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
+  const language = await paths.languageDetail();
+  result.languageDetail = await measure(() => language.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

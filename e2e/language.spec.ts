@@ -98,14 +98,18 @@ async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/** Drags a row from its end edge (the left, right to left) towards its start edge. */
-async function swipe(page: Page, row: Locator) {
+/**
+ * Drags a row from its end edge (the left, right to left) towards its start edge, past the
+ * threshold; `shot` pictures the row held there before the release.
+ */
+async function swipe(page: Page, row: Locator, shot?: string) {
   await settled(page);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + (i * box.width * 0.8) / 12, y);
+  if (shot) await page.screenshot({ path: shot });
   await page.mouse.up();
 }
 
@@ -132,6 +136,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
       await expect(target.getByRole('button', { name: new RegExp(level) })).toBeDisabled();
     }
     await expect(save).toHaveAttribute('disabled', '');
+    await settled(page);
     await page.screenshot({ path: `${shots}/form-c2.png` });
 
     await current.getByRole('button', { name: /A2/ }).click();
@@ -157,6 +162,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await chip('60').click();
     await expect(minutes).toHaveValue('60');
     await minutes.fill('045');
+    await settled(page);
     await page.screenshot({ path: `${shots}/form.png` });
 
     const before = (await haptics(page)).length;
@@ -192,6 +198,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
         lang_target_vocab_count: null,
       },
     ]);
+    await settled(page);
     await page.screenshot({ path: `${shots}/detail-empty.png` });
   });
 
@@ -229,6 +236,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await expect(shown.locator('.lang-session-date')).toHaveText(['5 مارس', '4 مارس', '3 مارس']);
     await expect(sessionRow(page, '4 مارس').locator('.lang-session-extras')).toHaveText('استماع · قراءة');
     await expect(sessionRow(page, '3 مارس').locator('.lang-session-extras')).toHaveText('+4 كلمةاستماع');
+    await settled(page);
     await page.screenshot({ path: `${shots}/detail-full.png`, fullPage: true });
 
     await shown.getByRole('button', { name: 'سجّل جلسة' }).click();
@@ -246,6 +254,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await minus.click();
     await log.getByRole('button', { name: 'كتابة' }).click();
     await expect(log.getByRole('button', { name: 'كتابة' })).toHaveAttribute('aria-pressed', 'true');
+    await settled(page);
     await page.screenshot({ path: `${shots}/log-sheet-detail.png` });
     const before = (await haptics(page)).length;
     await log.getByRole('button', { name: 'تأكيد' }).dblclick();
@@ -275,6 +284,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.alert-title')).toHaveText('حذف الجلسة');
     await expect(dialog.locator('.alert-message')).toHaveText('هل تريد حذف هذه الجلسة؟');
+    await settled(page);
     await page.screenshot({ path: `${shots}/swipe-dialog.png` });
     await dialog.getByRole('button', { name: 'إلغاء' }).click();
     await expect(dialog).toHaveCount(0);
@@ -284,8 +294,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await expect(row).not.toHaveClass(/item-sliding-closing/);
 
     const before = (await haptics(page)).length;
-    await swipe(page, row);
-    await page.screenshot({ path: `${shots}/swiped-row.png` });
+    await swipe(page, row, `${shots}/swiped-row.png`);
     await dialog.getByRole('button', { name: 'حذف' }).click();
     await expect(row).toHaveCount(0);
     await expect(shown.locator('.lang-sessions-empty')).toHaveText('لا توجد جلسات بعداضغط "سجّل جلسة" للبدء');
@@ -335,6 +344,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
       'سجّل جلستك · 20 دقيقة / يوم',
     );
     await expect(card(page, 'الألمانية').locator('.lang-level-badge')).toHaveCount(0);
+    await settled(page);
     await page.screenshot({ path: `${shots}/cards.png` });
 
     await spanishCard.getByRole('button', { name: 'سجّل جلستك' }).click();
@@ -344,6 +354,7 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await log.locator('ion-input input:not(.cloned-input)').fill('20');
     await log.getByRole('button', { name: 'زيادة' }).click();
     await log.getByRole('button', { name: 'استماع' }).click();
+    await settled(page);
     await page.screenshot({ path: `${shots}/log-sheet-today.png` });
     await log.getByRole('button', { name: 'تأكيد' }).dblclick();
     await expect(sheet(page)).toHaveCount(0);
@@ -359,6 +370,42 @@ test.describe('in Riyadh on 5 March 2025', () => {
     // The card still opens its dashboard, with the real today's figures.
     const shown = await openDetail(page, 'الإسبانية');
     await expect(shown.locator('.lang-detail-today')).toHaveText('30 / 30 دقيقة اليوم');
+  });
+  test('the menu renames the goal, and a confirmed delete takes its card off Today', async ({ page }) => {
+    await start(page, now, [
+      goalA1A2,
+      { name: 'لغة العمل', category: 2, goalType: 5, langName: '', langDailyMinutes: 20, createdAt: 2 },
+    ]);
+    const rename = async (shown: Locator, name: string) => {
+      await shown.getByRole('button', { name: 'خيارات الهدف' }).click();
+      await page.locator('.quvra-popup-menu-item', { hasText: 'تعديل الهدف' }).click();
+      const field = page.locator('ion-input.goal-edit-name input:not(.cloned-input)');
+      await expect(field).toBeVisible();
+      await expect(page.locator('ion-textarea.goal-edit-description textarea')).not.toHaveAttribute(
+        'placeholder',
+        /./,
+      );
+      await field.fill(name);
+      await page.locator('ion-button.goal-edit-save').click();
+      await expect(page.locator('.goal-edit-sheet')).toHaveCount(0);
+    };
+
+    // The title shows the language first, so only a goal without one follows a new name.
+    let shown = await openDetail(page, 'الإسبانية');
+    await rename(shown, 'إسبانية السفر');
+    await expect(shown.locator('.lang-detail-title')).toHaveText('الإسبانية');
+    await shown.getByRole('button', { name: 'رجوع' }).click();
+    shown = await openDetail(page, 'لغة العمل');
+    await rename(shown, 'لغة المكتب');
+    await expect(shown.locator('.lang-detail-title')).toHaveText('لغة المكتب');
+
+    await shown.getByRole('button', { name: 'خيارات الهدف' }).click();
+    await page.locator('.quvra-popup-menu-item', { hasText: 'حذف الهدف' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-message')).toHaveText('سيتم حذف الهدف وكل سجلاتك نهائياً');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await expect(todayTab(page).locator('.goal-card')).toHaveCount(1);
+    await expect(card(page, 'الإسبانية')).toBeVisible();
   });
 });
 
