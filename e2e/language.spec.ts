@@ -239,8 +239,9 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/detail-full.png`, fullPage: true });
 
-    await shown.getByRole('button', { name: 'سجّل جلسة' }).click();
+    await shown.getByRole('button', { name: 'سجّل جلسة' }).dblclick();
     const log = sheet(page);
+    await expect(log).toHaveCount(1);
     await expect(log.getByText('كلمات جديدة تعلمتها')).toBeVisible();
     await expect(log.getByText('المهارات المتدربة (اختياري)')).toBeVisible();
     const minus = log.getByRole('button', { name: 'إنقاص' });

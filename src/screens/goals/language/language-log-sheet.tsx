@@ -131,18 +131,28 @@ function LangLogSheet({
   );
 }
 
+// One log sheet at a time: a double tap on an opener would otherwise stack a second one.
+let sheetOpen = false;
+
 /**
  * Opens the log sheet of a goal; `day` gives the day stamp to write at the moment of the save.
- * Resolves to true after a save, once the sheet is closing.
+ * Resolves to true after a save, once the sheet is closing; false at once while a log sheet is
+ * already open.
  */
 export async function openLangLogSheet(
   goalId: number,
   opener: LangLogOpener,
   day: () => number,
 ): Promise<boolean> {
-  const saved = await showSheet<boolean>(
-    (close) => <LangLogSheet goalId={goalId} opener={opener} day={day} close={close} />,
-    { label: 'سجّل جلسة', className: 'lang-log-modal' },
-  );
-  return saved === true;
+  if (sheetOpen) return false;
+  sheetOpen = true;
+  try {
+    const saved = await showSheet<boolean>(
+      (close) => <LangLogSheet goalId={goalId} opener={opener} day={day} close={close} />,
+      { label: 'سجّل جلسة', className: 'lang-log-modal' },
+    );
+    return saved === true;
+  } finally {
+    sheetOpen = false;
+  }
 }
