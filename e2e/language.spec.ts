@@ -145,6 +145,12 @@ test.describe('in Riyadh on 5 March 2025', () => {
     await expect(form.locator('.lang-create-summary')).toHaveText(
       'إجمالي وقت التدريب: 18000 دقيقة   •   المفردات المستهدفة: 3000 كلمة',
     );
+    // A current level at or above the target clears it, and the summary goes with it.
+    await current.getByRole('button', { name: /B2/ }).click();
+    await expect(target.locator('[aria-pressed="true"]')).toHaveCount(0);
+    await expect(form.locator('.lang-create-summary')).toHaveCount(0);
+    await current.getByRole('button', { name: /A2/ }).click();
+    await target.getByRole('button', { name: /B2/ }).click();
 
     const minutes = form.locator('ion-input.lang-create-minutes-field input:not(.cloned-input)');
     const chip = (n: string) => form.locator('.lang-minute-chip', { hasText: n });
