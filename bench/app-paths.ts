@@ -10,6 +10,8 @@ import { loadCommitmentData } from '../src/screens/commitments/commitment-load.t
 import { loadReadingDetail } from '../src/screens/goals/reading/reading-load.ts';
 import { loadQadaDetail } from '../src/screens/goals/qada/qada-load.ts';
 import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
+import { loadLanguageDetail } from '../src/screens/goals/language/language-load.ts';
+import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -49,5 +51,12 @@ export const appPaths: AppPaths = {
     const goal = await DatabaseHelper.getMacroGoalById(goalId);
     if (goal?.goalType !== GoalType.study) throw new Error(`goal ${goalId} is not a study goal`);
     return { load: () => loadStudyDetail(goal as StoredGoal) };
+  },
+
+  async languageDetail() {
+    const goal = (await DatabaseHelper.getMacroGoals()).find((g) => g.goalType === GoalType.language);
+    if (goal?.id === undefined) throw new Error('the bench data has no language goal');
+    const { id, langDailyMinutes } = goal;
+    return { load: () => loadLanguageDetail(id, langDailyMinutes, todayMidnightMs()) };
   },
 };

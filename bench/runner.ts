@@ -39,7 +39,8 @@ const rows: Row[] = [
   { label: 'Commitments load', key: 'commitments', target: 20, unit: 'ms' },
   { label: 'reading detail load', key: 'readingDetail', target: 10, unit: 'ms' },
   { label: 'missed-prayer detail load', key: 'qadaDetail', target: 10, unit: 'ms' },
-  { label: 'study detail load', key: 'studyDetail', unit: 'ms' },
+  { label: 'study detail load', key: 'studyDetail', target: 10, unit: 'ms' },
+  { label: 'language detail load', key: 'languageDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
 ];
 

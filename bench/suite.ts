@@ -24,6 +24,8 @@ export interface AppPaths {
   qadaDetail(goalId: number): Promise<unknown>;
   /** Reads the study goal as its detail screen is given it; `load` is the screen's load. */
   studyDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
+  /** Finds the first language goal, then `load` runs its dashboard's load of today. */
+  languageDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
@@ -37,6 +39,7 @@ export type CaseKey =
   | 'readingDetail'
   | 'qadaDetail'
   | 'studyDetail'
+  | 'languageDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -87,6 +90,8 @@ export async function runSuite(
   result.qadaDetail = await measure(() => paths.qadaDetail(qada.id));
   const study = await paths.studyDetail(studyGoalId);
   result.studyDetail = await measure(() => study.load());
+  const language = await paths.languageDetail();
+  result.languageDetail = await measure(() => language.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

@@ -27,7 +27,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../screens/goals/study/study-creation-screen.tsx').then((m) => ({
       default: m.StudyGoalCreationScreen,
     })),
-  '/language-goal/create': nothing,
+  '/language-goal/create': () =>
+    import('../screens/goals/language/language-creation-screen.tsx').then((m) => ({
+      default: m.LanguageGoalCreationScreen,
+    })),
   '/reading-goal/create': () =>
     import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({
       default: m.ReadingGoalCreationScreen,

@@ -13,6 +13,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
+import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
+import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
+import { LanguageGoalDetailScreen } from './language/language-detail-screen.tsx';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { QadaGoalCard } from './qada/qada-card.tsx';
@@ -102,7 +105,12 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
       if (saved) await reload();
     },
   },
-  langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
+  langGoals: {
+    title: 'أهداف اللغة',
+    load: loadLanguageToday,
+    card: LangGoalCard,
+    quickLog: quickLogLanguage,
+  },
   readingGoals: {
     title: 'أهداف القراءة',
     load: loadReadingToday,
@@ -195,6 +203,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'langGoals',
     effort: { total: 'langMinutes', read: DatabaseHelper.getTotalLangMinutes },
+    creationPage: () => <LanguageGoalCreationScreen />,
+    detailPage: (goal) => <LanguageGoalDetailScreen goal={goal} />,
   },
   [GoalType.reading]: {
     label: 'القراءة',
