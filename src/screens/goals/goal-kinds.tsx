@@ -9,13 +9,14 @@ import khatmaIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
 import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
 import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
+import { QuranGoalCard } from './quran/quran-card.tsx';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
@@ -75,7 +76,13 @@ export interface TodaySection<K extends TodaySectionKey> {
 
 /** The Today view's goal sections, in the order they are shown. */
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
-  quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
+  quranGoals: {
+    title: 'أهداف القرآن',
+    load: loadQuranToday,
+    card: QuranGoalCard,
+    quickLog: async (entry, reload) =>
+      (await import('./quran/quran-log-sheet.tsx')).quickLogQuran(entry, reload),
+  },
   qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
   studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
@@ -110,6 +117,19 @@ export interface GoalKind {
   readonly detailPage?: (goal: StoredGoal) => ReactNode;
 }
 
+// A kind's screens load with their first use, not with the Today view.
+const QuranCreation = lazy(() =>
+  import('./quran/quran-creation-screen.tsx').then((m) => ({ default: m.QuranGoalCreationScreen })),
+);
+const QuranDetail = lazy(() =>
+  import('./quran/quran-detail-screen.tsx').then((m) => ({ default: m.QuranGoalDetailScreen })),
+);
+const quranDetailPage = (goal: StoredGoal) => (
+  <Suspense fallback={null}>
+    <QuranDetail goal={goal} />
+  </Suspense>
+);
+
 /** The kinds in the order the goal-kind sheet lists them. */
 export const goalKindOrder: readonly GoalType[] = [
   GoalType.khatma,
@@ -130,6 +150,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.khatma} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.hifz]: {
     label: 'حفظ القرآن',
@@ -138,6 +164,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.hifz} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.qada]: {
     label: 'قضاء الصلوات',
