@@ -1,9 +1,12 @@
 // The functions the screens call, reached the way each screen reaches them.
 import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
-import { dayKey } from '../src/core/dates.ts';
+import { dayKey, dayStamp } from '../src/core/dates.ts';
+import type { StoredGoal } from '../src/core/goal-progress.ts';
 import type { Completion } from '../src/models/completion.ts';
+import { GoalType } from '../src/models/enums.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
+import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -30,4 +33,13 @@ export const appPaths: AppPaths = {
   weekStatuses: (from, to) => DatabaseHelper.getDayStatusInRange(from, to),
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
+
+  async quranDetail() {
+    // The goal as the Today card hands it to the screen.
+    const goal = (await DatabaseHelper.getMacroGoals()).find(
+      (g) => g.goalType === GoalType.khatma && g.quranUnit === 'page',
+    );
+    if (goal?.id === undefined) throw new Error('no read-through in pages');
+    return { load: () => loadQuranDetail(goal as StoredGoal, dayStamp(new Date())) };
+  },
 };

@@ -16,9 +16,12 @@ export interface AppPaths {
   calendarMonth(month: Date): Promise<unknown>;
   /** The statistics tab's load. */
   stats(): Promise<unknown>;
+  /** Prepares the Quran detail screen of the read-through in pages; `load` is its load. */
+  quranDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
-export type CaseKey = 'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap';
+export type CaseKey =
+  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'heap' | 'quranDetail';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -55,5 +58,9 @@ export async function runSuite(
     heap.push(heapAfter(held) / (1024 * 1024));
   }
   result.heap = summarize(heap);
+
+  // Last: the goal's logs pass its total, so its first load completes it and it leaves Today.
+  const quran = await paths.quranDetail();
+  result.quranDetail = await measure(() => quran.load());
   return result;
 }
