@@ -269,3 +269,17 @@ test('the edit sheet renames a read-through and spreads what remains over its de
     }),
   ).toEqual(['ختمة شعبان', 20, 1, 1]);
 });
+
+test('the log sheet starts at a daily target of 604 pages with plus disabled', async ({ page }) => {
+  await openHome(page, [{ ...readThrough, quranDailyTarget: 604 }]);
+  await card(page).getByRole('button', { name: 'سجّل تقدمك' }).click();
+  const units = sheet(page).getByRole('group', { name: 'عدد صفحة اليوم' });
+  await expect(units).toContainText('604  صفحة');
+  await expect(units.getByRole('button', { name: 'زيادة' })).toBeDisabled();
+  await units.getByRole('button', { name: 'إنقاص' }).click();
+  await expect(units).toContainText('603  صفحة');
+  await choose(sheet(page), 'الموضع الحالي (نهاية)', 1, 2);
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(card(page).locator('.goal-card-subtitle')).toHaveText('603 / 604 صفحة اليوم');
+  expect((await quranRows(page)).sessions).toEqual([{ units_done: 603, end_surah: 1, end_ayah: 2 }]);
+});
