@@ -12,6 +12,7 @@ import { loadQadaDetail } from '../src/screens/goals/qada/qada-load.ts';
 import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
 import { loadLanguageDetail } from '../src/screens/goals/language/language-load.ts';
 import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
+import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -58,5 +59,14 @@ export const appPaths: AppPaths = {
     if (goal?.id === undefined) throw new Error('the bench data has no language goal');
     const { id, langDailyMinutes } = goal;
     return { load: () => loadLanguageDetail(id, langDailyMinutes, todayMidnightMs()) };
+  },
+
+  async quranDetail() {
+    // The goal as the Today card hands it to the screen.
+    const goal = (await DatabaseHelper.getMacroGoals()).find(
+      (g) => g.goalType === GoalType.khatma && g.quranUnit === 'page',
+    );
+    if (goal?.id === undefined) throw new Error('no read-through in pages');
+    return { load: () => loadQuranDetail(goal as StoredGoal, dayStamp(new Date())) };
   },
 };

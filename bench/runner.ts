@@ -42,6 +42,7 @@ const rows: Row[] = [
   { label: 'study detail load', key: 'studyDetail', target: 10, unit: 'ms' },
   { label: 'language detail load', key: 'languageDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
+  { label: 'Quran detail load', key: 'quranDetail', target: 10, unit: 'ms' },
 ];
 
 function statsOf(env: EnvResult | undefined, key: Row['key']): Stats | undefined {

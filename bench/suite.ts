@@ -26,6 +26,8 @@ export interface AppPaths {
   studyDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
   /** Finds the first language goal, then `load` runs its dashboard's load of today. */
   languageDetail(): Promise<{ load(): Promise<unknown> }>;
+  /** Prepares the Quran detail screen of the read-through in pages; `load` is its load. */
+  quranDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
@@ -40,6 +42,7 @@ export type CaseKey =
   | 'qadaDetail'
   | 'studyDetail'
   | 'languageDetail'
+  | 'quranDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -99,5 +102,9 @@ export async function runSuite(
     heap.push(heapAfter(held) / (1024 * 1024));
   }
   result.heap = summarize(heap);
+
+  // Last: the goal's logs pass its total, so its first load completes it and it leaves Today.
+  const quran = await paths.quranDetail();
+  result.quranDetail = await measure(() => quran.load());
   return result;
 }

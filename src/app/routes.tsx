@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { GoalType } from '../models/enums.ts';
 import type { RouteName } from './route-names.ts';
 
 export type { RouteName } from './route-names.ts';
@@ -18,7 +19,10 @@ const loaders: Record<RouteName, Loader> = {
   '/onboarding': () =>
     import('../screens/start/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
   '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
-  '/quran-goal/create': nothing,
+  '/quran-goal/create': () =>
+    import('../screens/goals/quran/quran-creation-screen.tsx').then((m) => ({
+      default: () => <m.QuranGoalCreationScreen goalType={GoalType.khatma} />,
+    })),
   '/qada-goal/create': () =>
     import('../screens/goals/qada/qada-creation-screen.tsx').then((m) => ({
       default: m.QadaGoalCreationScreen,

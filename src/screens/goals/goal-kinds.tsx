@@ -9,7 +9,7 @@ import khatmaIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
 import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
 import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
@@ -23,6 +23,7 @@ import { QadaGoalCreationScreen } from './qada/qada-creation-screen.tsx';
 import { QadaGoalDetailScreen } from './qada/qada-detail-screen.tsx';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
 import { openQadaQuickLog } from './qada/qada-log-sheet.tsx';
+import { QuranGoalCard } from './quran/quran-card.tsx';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { ReadingGoalCard } from './reading/reading-card.tsx';
 import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx';
@@ -90,7 +91,13 @@ export interface TodaySection<K extends TodaySectionKey> {
 
 /** The Today view's goal sections, in the order they are shown. */
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
-  quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
+  quranGoals: {
+    title: 'أهداف القرآن',
+    load: loadQuranToday,
+    card: QuranGoalCard,
+    quickLog: async (entry, reload) =>
+      (await import('./quran/quran-log-sheet.tsx')).quickLogQuran(entry, reload),
+  },
   qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday, card: QadaGoalCard, quickLog: openQadaQuickLog },
   studyGoals: {
     title: 'أهداف الدراسة',
@@ -147,6 +154,19 @@ export interface GoalKind {
   readonly detailPage?: (goal: StoredGoal) => ReactNode;
 }
 
+// A kind's screens load with their first use, not with the Today view.
+const QuranCreation = lazy(() =>
+  import('./quran/quran-creation-screen.tsx').then((m) => ({ default: m.QuranGoalCreationScreen })),
+);
+const QuranDetail = lazy(() =>
+  import('./quran/quran-detail-screen.tsx').then((m) => ({ default: m.QuranGoalDetailScreen })),
+);
+const quranDetailPage = (goal: StoredGoal) => (
+  <Suspense fallback={null}>
+    <QuranDetail goal={goal} />
+  </Suspense>
+);
+
 /** The kinds in the order the goal-kind sheet lists them. */
 export const goalKindOrder: readonly GoalType[] = [
   GoalType.khatma,
@@ -167,6 +187,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.khatma} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.hifz]: {
     label: 'حفظ القرآن',
@@ -175,6 +201,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.hifz} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.qada]: {
     label: 'قضاء الصلوات',
