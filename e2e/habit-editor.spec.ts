@@ -8,9 +8,13 @@ const shots = '/tmp/quvra-editor';
 // Wednesday 18 June 2025, 10:00 in the tests' zone (Riyadh).
 const today = new Date('2025-06-18T10:00:00+03:00');
 
-/** Starts the app on a fresh database with the given habits (title and weekday mask). */
-async function startToday(page: Page, habits: SeedHabit[] = []) {
-  await page.clock.setFixedTime(today);
+/**
+ * Starts the app on a fresh database with the given habits (title and weekday mask). The clock
+ * stands still unless `running`; a running clock starts at `today` and can be moved on.
+ */
+async function startToday(page: Page, habits: SeedHabit[] = [], { running = false } = {}) {
+  if (running) await page.clock.install({ time: today });
+  else await page.clock.setFixedTime(today);
   await page.goto('/');
   // A returning user: the splash screen leads to the home screen.
   await seed(page, { habits, prefs: returningUser });
@@ -34,6 +38,7 @@ const mainNative = (page: Page) => mainButton(page).locator('button');
 const current = (page: Page) => page.locator('.hc-page[aria-hidden="false"]');
 const nameField = (page: Page) => current(page).getByPlaceholder('اسم العادة...');
 const row = (page: Page, title: string) => page.locator('.habit-row', { hasText: title });
+const snackBar = (page: Page) => page.locator('ion-toast.quvra-snack-bar');
 
 async function openFromFab(page: Page) {
   await fab(page).click();
@@ -221,4 +226,29 @@ test('dragging the sheet down closes it without saving', async ({ page }) => {
     .toBe(false);
   expect(await habitRows(page)).toEqual([]);
   await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
+});
+
+test('the bar after a save leaves after 4 seconds and sits above the new-habit button', async ({ page }) => {
+  await startToday(page, [], { running: true });
+  await openFromFab(page);
+  await nameField(page).fill('ماء');
+  for (let step = 2; step <= 5; step++) await mainButton(page).click();
+  await expect(mainButton(page)).toHaveText('حفظ العادة');
+  await mainButton(page).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(snackBar(page)).toHaveAttribute('message', '✅ تمت إضافة العادة');
+  const bar = snackBar(page).locator('.toast-wrapper');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/bar-over-fab.png` });
+  expect((await bar.boundingBox())!.y + (await bar.boundingBox())!.height).toBeLessThanOrEqual(
+    (await fab(page).boundingBox())!.y,
+  );
+  // The button takes the tap itself while the bar is up.
+  await fab(page).click({ timeout: 2000 });
+  await expect(sheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await page.clock.runFor(4000);
+  await expect(snackBar(page)).toHaveCount(0);
 });

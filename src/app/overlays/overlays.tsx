@@ -124,6 +124,11 @@ function named(label: string | undefined): Record<string, string> | undefined {
   return label === undefined ? undefined : { 'aria-label': label };
 }
 
+/** Names an overlay's element after its entry in the store. */
+function marked(overlay: OpenOverlay): { 'data-overlay-id': string } {
+  return { 'data-overlay-id': String(overlay.id) };
+}
+
 /**
  * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
  * right after opening), so an overlay that is closed by the time it has appeared closes now.
@@ -164,6 +169,7 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
       canDismiss={dismissible ? true : async () => !overlay.open}
       htmlAttributes={named(options.label)}
+      {...marked(overlay)}
       onWillDismiss={() => overlay.finish(undefined)}
       onDidPresent={closeIfFinished(overlay)}
       onDidDismiss={() => forget(overlay.id)}
@@ -181,6 +187,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonAlert
       className="quvra-dialog"
+      {...marked(overlay)}
       isOpen={overlay.open}
       header={title}
       message={message}
@@ -217,6 +224,7 @@ function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: Pro
   return (
     <IonAlert
       className={['quvra-dialog', 'quvra-prompt', className ?? ''].filter(Boolean).join(' ')}
+      {...marked(overlay)}
       isOpen={overlay.open}
       header={title}
       inputs={inputs}
@@ -240,6 +248,7 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonPopover
       className="quvra-popup-menu"
+      {...marked(overlay)}
       isOpen={overlay.open}
       // Ionic places the menu by the event's target; the anchor stands in for the tap on it.
       event={options.anchor ? { target: options.anchor } : undefined}
@@ -289,6 +298,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonModal
       className="quvra-picker"
+      {...marked(overlay)}
       isOpen={overlay.open}
       htmlAttributes={named(
         request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
@@ -323,17 +333,40 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   );
 }
 
-/** A bottom bar of the page in front (the home screen's tabs), which snack bars sit above. */
-function bottomBarOfTopPage(): HTMLElement | undefined {
-  const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
-  return pages[pages.length - 1]?.querySelector<HTMLElement>('.home-nav') ?? undefined;
+/** Marks an element that snack bars stay clear of, such as a sheet's main button. */
+export const keepClearOfSnackBars = { 'data-snack-clear': '' } as const;
+
+/**
+ * What a new bar sits above so that it covers none of them: the highest of the top sheet's
+ * marked buttons, or with no overlay open, of the front page's tab bar, floating buttons and
+ * marked elements.
+ */
+function snackBarAnchor(): HTMLElement | undefined {
+  const top = overlayStore.getSnapshot().findLast((o) => o.open);
+  let candidates: HTMLElement[];
+  if (top) {
+    const element = document.querySelector(`[data-overlay-id="${top.id}"]`);
+    candidates = [...(element?.querySelectorAll<HTMLElement>('[data-snack-clear]') ?? [])];
+  } else {
+    const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
+    const front = pages[pages.length - 1];
+    candidates = [...(front?.querySelectorAll<HTMLElement>('.home-nav, ion-fab, [data-snack-clear]') ?? [])];
+  }
+  let highest: { element: HTMLElement; top: number } | undefined;
+  for (const element of candidates) {
+    // Tabs that are not shown stay laid out, only hidden.
+    if (!element.checkVisibility({ visibilityProperty: true })) continue;
+    const { top } = element.getBoundingClientRect();
+    if (!highest || top < highest.top) highest = { element, top };
+  }
+  return highest?.element;
 }
 
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
   const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
   if (!bar) return null;
-  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: bottomBarOfTopPage() });
+  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: snackBarAnchor() });
   return (
     <IonToast
       key={bar.id}

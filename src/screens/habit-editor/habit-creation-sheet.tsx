@@ -1,7 +1,12 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
+import {
+  keepClearOfSnackBars,
+  showSheet,
+  showSnackBar,
+  showTimePicker,
+} from '../../app/overlays/overlays.tsx';
 import { useBusy } from '../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
 import { useMounted } from '../../hooks/use-load.ts';
@@ -116,7 +121,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           ))}
         </div>
       </div>
-      <div className="hc-main" style={{ marginBottom: keyboard + 20 }}>
+      <div className="hc-main" style={{ marginBottom: keyboard + 20 }} {...keepClearOfSnackBars}>
         <IonButton
           expand="block"
           disabled={!canProceed(step, fields.name) || saving.busy}
