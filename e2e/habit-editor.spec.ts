@@ -39,6 +39,7 @@ const current = (page: Page) => page.locator('.hc-page[aria-hidden="false"]');
 const nameField = (page: Page) => current(page).getByPlaceholder('اسم العادة...');
 const row = (page: Page, title: string) => page.locator('.habit-row', { hasText: title });
 const snackBar = (page: Page) => page.locator('ion-toast.quvra-snack-bar');
+const stripDay = (page: Page, day: string) => page.locator(`.daily-strip-day[data-day="${day}"]`);
 
 async function openFromFab(page: Page) {
   await fab(page).click();
@@ -251,4 +252,38 @@ test('the bar after a save leaves after 4 seconds and sits above the new-habit b
   await expect(sheet(page)).toHaveCount(0);
   await page.clock.runFor(4000);
   await expect(snackBar(page)).toHaveCount(0);
+});
+
+test('the open editor is modal: focus stays in it, a tap outside closes it and reaches nothing', async ({
+  page,
+}) => {
+  await startToday(page, [{ title: 'المشي' }]);
+  await openFromFab(page);
+  await nameField(page).fill('لن تحفظ');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/editor-over-today.png` });
+  // Past the sheet's last control focus leaves the document (the browser's own bar), never for
+  // the page behind; the next Tab brings it back into the sheet.
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return 'none';
+      if (element.closest('ion-modal') === null) return 'behind';
+      return element.tagName === 'INPUT' ? 'name' : 'sheet';
+    });
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  expect(stops).not.toContain('behind');
+  expect(stops.filter((s) => s === 'name').length).toBeGreaterThanOrEqual(2);
+  // The week strip lies behind the sheet's backdrop, above the sheet.
+  const day = (await stripDay(page, '2025-06-16').boundingBox())!;
+  await page.mouse.click(day.x + day.width / 2, day.y + day.height / 2);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('.today-header-date')).toHaveText('الأربعاء، 18 يونيو');
+  await expect(stripDay(page, '2025-06-18')).toHaveAttribute('aria-pressed', 'true');
+  await expect(stripDay(page, '2025-06-16')).toHaveAttribute('aria-pressed', 'false');
+  expect((await habitRows(page)).map((r) => r.title)).toEqual(['المشي']);
 });

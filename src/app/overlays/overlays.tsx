@@ -166,7 +166,8 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       breakpoints={draggable ? options.breakpoints : [0, 1]}
       initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
       handle={draggable}
-      {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
+      // Modal at every height: the backdrop takes taps (a tap there closes it) and focus stays inside.
+      backdropBreakpoint={0}
       canDismiss={dismissible ? true : async () => !overlay.open}
       htmlAttributes={named(options.label)}
       {...marked(overlay)}
