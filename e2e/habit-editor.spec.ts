@@ -287,3 +287,12 @@ test('the open editor is modal: focus stays in it, a tap outside closes it and r
   await expect(stripDay(page, '2025-06-16')).toHaveAttribute('aria-pressed', 'false');
   expect((await habitRows(page)).map((r) => r.title)).toEqual(['المشي']);
 });
+
+test('a double tap on the new-habit button opens one editor', async ({ page }) => {
+  await startToday(page);
+  await fab(page).dblclick();
+  await expect(sheet(page)).toBeVisible();
+  // A second editor would be on its way by now.
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+});

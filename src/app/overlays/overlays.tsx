@@ -13,6 +13,7 @@ import {
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import {
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
+  openingOverlays,
   overlayStore,
   type ConfirmOptions,
   type DatePickerOptions,
@@ -130,13 +132,37 @@ function marked(overlay: OpenOverlay): { 'data-overlay-id': string } {
 }
 
 /**
- * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
- * right after opening), so an overlay that is closed by the time it has appeared closes now.
+ * The overlay has appeared: taps reach the page again (its backdrop takes them now). Ionic
+ * ignores a close that comes while it is still getting an overlay ready to appear (a back right
+ * after opening), so an overlay that is closed by the time it has appeared closes now.
  */
-function closeIfFinished(overlay: OpenOverlay): (event: Event) => void {
+function presented(overlay: OpenOverlay): (event: Event) => void {
   return (event) => {
+    overlayStore.presented(overlay.id);
     if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
   };
+}
+
+/**
+ * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
+ * to take taps: a second tap of a double tap would reach its opener again (and open a second
+ * one) or whatever else lies behind. Such taps are held back; taps on the opening overlay itself
+ * and on snack bars go through.
+ */
+function holdTapsWhileOpening(event: MouseEvent): void {
+  const opening = openingOverlays();
+  if (opening.length === 0) return;
+  const ids = new Set(opening.map((o) => String(o.id)));
+  const onOpening = event
+    .composedPath()
+    .some(
+      (target) =>
+        target instanceof HTMLElement &&
+        (target.tagName === 'ION-TOAST' || ids.has(target.dataset.overlayId ?? '')),
+    );
+  if (onOpening) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
 }
 
 const snackQueue = new SnackQueue();
@@ -172,7 +198,7 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       htmlAttributes={named(options.label)}
       {...marked(overlay)}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <SheetContext.Provider value={overlay.finish}>
@@ -197,7 +223,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
         { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -237,7 +263,7 @@ function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: Pro
         const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
         overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
       }}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -256,7 +282,7 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
       side="bottom"
       alignment="start"
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
@@ -305,7 +331,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
         request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
       )}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
@@ -390,6 +416,10 @@ function SnackBar() {
 /** Draws every open overlay; mounted once inside the app. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  useEffect(() => {
+    window.addEventListener('click', holdTapsWhileOpening, true);
+    return () => window.removeEventListener('click', holdTapsWhileOpening, true);
+  }, []);
   return (
     <>
       {overlays.map((overlay) => {
