@@ -296,3 +296,20 @@ test('a double tap on the new-habit button opens one editor', async ({ page }) =
   await page.waitForTimeout(600);
   await expect(page.locator('ion-modal')).toHaveCount(1);
 });
+
+test('a double tap on "التالي" moves one page', async ({ page }) => {
+  await startToday(page);
+  await openFromFab(page);
+  await nameField(page).fill('قراءة');
+  await mainButton(page).dblclick();
+  await expect(sheet(page)).toContainText('2 / 5');
+  for (let step = 3; step <= 4; step++) await mainButton(page).click();
+  await expect(sheet(page)).toContainText('4 / 5');
+  // From the fourth page a double tap shows the last page rather than saving at once.
+  await mainButton(page).dblclick();
+  await expect(sheet(page)).toContainText('5 / 5');
+  await expect(mainButton(page)).toHaveText('حفظ العادة');
+  await page.waitForTimeout(400);
+  await expect(sheet(page)).toContainText('5 / 5');
+  expect(await habitRows(page)).toEqual([]);
+});

@@ -82,7 +82,10 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
     );
   };
 
-  const next = () => {
+  const next = (tap: { detail: number }) => {
+    // The second tap of a double tap would move on again before the new page has come into view
+    // (from the fourth page: save before the last page was ever seen). Keys give detail 0.
+    if (tap.detail > 1) return;
     if (step === stepCount - 1) void save();
     else setStep((s) => Math.min(s + 1, stepCount - 1));
   };
