@@ -300,3 +300,40 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
   await expect(row(page, 'قراءة')).toHaveCount(1);
   await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
 });
+
+test('a very long name is cut to two lines in its menu, whose choices and question stay in reach', async ({
+  page,
+}) => {
+  const title = 'قراءة الكتاب '.repeat(800);
+  await seed(page, { goals: [], habits: [{ title }] });
+  await longPress(row(page, 'قراءة الكتاب'));
+  const menuTitle = page.locator('.habit-menu-title');
+  await expect(menuTitle).toBeVisible();
+  const lines = await menuTitle.evaluate((el) => {
+    // The height of one line: the same title box holding one letter.
+    const one = el.cloneNode() as HTMLElement;
+    one.textContent = 'ق';
+    el.after(one);
+    const padding = parseFloat(getComputedStyle(el).paddingTop) * 2;
+    const lineHeight = one.clientHeight - padding;
+    one.remove();
+    return { shown: (el.clientHeight - padding) / lineHeight, cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(lines.shown).toBeCloseTo(2, 1);
+  expect(lines.cut).toBe(true);
+  for (const choice of ['إتمام اليوم', 'تخطي اليوم (السلسلة محفوظة)', 'تعديل', 'أرشفة', 'حذف']) {
+    await expect(page.getByRole('button', { name: choice, exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/long-name-menu.png` });
+
+  // On a screen too short for the menu its choices scroll into reach, and so do the question's buttons.
+  await page.setViewportSize({ width: 412, height: 300 });
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('سيتم حذف العادة وكل سجلاتها');
+  await expect(dialog.getByRole('button', { name: 'إلغاء' })).toBeInViewport({ ratio: 1 });
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, 'قراءة الكتاب')).toHaveCount(1);
+});
