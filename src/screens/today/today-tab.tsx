@@ -18,6 +18,7 @@ import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
+import { useDayRollover } from '../../hooks/use-day-rollover.ts';
 import { useLoad } from '../../hooks/use-load.ts';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
 import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
@@ -102,6 +103,10 @@ export function TodayTab() {
   // A tap while the habit's previous tick or skip is still being written is ignored: it would
   // repeat the same direction (the state changes only after the write) and write twice.
   const [writes] = useState(() => new BusyGuard<number>());
+  // Left open past midnight, the view moves on to the new day (an earlier day shown stays, read again).
+  useDayRollover((ended) =>
+    dayKey(selectedDay) === ended ? setSelectedDay(new Date()) : void today.reload(),
+  );
 
   const data = today.value;
   const isPast = isPastDay(selectedDay, new Date());
