@@ -23,7 +23,10 @@ const loaders: Record<RouteName, Loader> = {
   '/study-goal/create': nothing,
   '/language-goal/create': nothing,
   '/reading-goal/create': nothing,
-  '/memorization-goal/create': nothing,
+  '/memorization-goal/create': () =>
+    import('../screens/goals/memorization/memorization-creation-screen.tsx').then((m) => ({
+      default: m.MemorizationGoalCreationScreen,
+    })),
 };
 
 const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();

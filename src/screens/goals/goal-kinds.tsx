@@ -14,6 +14,9 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
+import { MemorizationCard, memorizationQuickLog } from './memorization/memorization-card.tsx';
+import { MemorizationGoalCreationScreen } from './memorization/memorization-creation-screen.tsx';
+import { MemorizationGoalDetailScreen } from './memorization/memorization-detail-screen.tsx';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
@@ -80,7 +83,12 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
   studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
   langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
   readingGoals: { title: 'أهداف القراءة', load: loadReadingToday },
-  srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
+  srsGoals: {
+    title: 'أهداف الحفظ',
+    load: loadMemorizationToday,
+    card: MemorizationCard,
+    quickLog: memorizationQuickLog,
+  },
 };
 
 /**
@@ -178,6 +186,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'srsGoals',
     effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
+    creationPage: () => <MemorizationGoalCreationScreen />,
+    detailPage: (goal) => <MemorizationGoalDetailScreen goal={goal} />,
   },
   [GoalType.generic]: {
     label: 'هدف عام',
