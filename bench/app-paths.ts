@@ -1,10 +1,12 @@
 // The functions the screens call, reached the way each screen reaches them.
 import type { AppPaths } from './suite.ts';
 import { DatabaseHelper } from '../src/core/db/database-helper.ts';
-import { dayKey } from '../src/core/dates.ts';
+import { dayKey, dayStamp } from '../src/core/dates.ts';
+import { GoalType } from '../src/models/enums.ts';
 import type { Completion } from '../src/models/completion.ts';
 import { loadCalendarMonth } from '../src/screens/calendar/calendar-load.ts';
 import { loadCommitmentData } from '../src/screens/commitments/commitment-load.ts';
+import { loadMemorizationDetail } from '../src/screens/goals/memorization/memorization-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -32,4 +34,12 @@ export const appPaths: AppPaths = {
   calendarMonth: (month) => loadCalendarMonth(month),
   stats: () => loadStats(new Date()),
   commitments: () => loadCommitmentData(new Date()),
+
+  async memorizationDetail() {
+    // The goal with the most units, as its detail screen opens on it: today fixed at opening.
+    const goals = (await DatabaseHelper.getMacroGoals()).filter((g) => g.goalType === GoalType.memorization);
+    const goal = goals.reduce((a, b) => (b.srsTotalChunks > a.srsTotalChunks ? b : a));
+    const todayMidnight = dayStamp(new Date());
+    return { load: () => loadMemorizationDetail(goal.id!, todayMidnight) };
+  },
 };

@@ -37,6 +37,7 @@ const rows: Row[] = [
   { label: 'calendar month', key: 'calendarMonth', target: 15, unit: 'ms' },
   { label: 'statistics load', key: 'stats', target: 100, unit: 'ms' },
   { label: 'Commitments load', key: 'commitments', target: 20, unit: 'ms' },
+  { label: 'memorisation detail load', key: 'memorizationDetail', target: 20, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
 ];
 

@@ -18,10 +18,20 @@ export interface AppPaths {
   stats(): Promise<unknown>;
   /** The Commitments tab's load. */
   commitments(): Promise<unknown>;
+  /** Prepares the detail screen of the largest memorisation goal; `load` runs its load. */
+  memorizationDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
-  'todayLoad' | 'todayFloor' | 'tick' | 'weekStrip' | 'calendarMonth' | 'stats' | 'commitments' | 'heap';
+  | 'todayLoad'
+  | 'todayFloor'
+  | 'tick'
+  | 'weekStrip'
+  | 'calendarMonth'
+  | 'stats'
+  | 'commitments'
+  | 'memorizationDetail'
+  | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
@@ -52,6 +62,8 @@ export async function runSuite(
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
   result.commitments = await measure(() => paths.commitments());
+  const memorization = await paths.memorizationDetail();
+  result.memorizationDetail = await measure(() => memorization.load());
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {
