@@ -13,6 +13,7 @@ import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
 import { loadLanguageDetail } from '../src/screens/goals/language/language-load.ts';
 import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
 import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
+import { loadMemorizationDetail } from '../src/screens/goals/memorization/memorization-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { loadTodayData } from '../src/screens/today/today-load.ts';
@@ -68,5 +69,13 @@ export const appPaths: AppPaths = {
     );
     if (goal?.id === undefined) throw new Error('no read-through in pages');
     return { load: () => loadQuranDetail(goal as StoredGoal, dayStamp(new Date())) };
+  },
+
+  async memorizationDetail() {
+    // The goal with the most units, as its detail screen opens on it: today fixed at opening.
+    const goals = (await DatabaseHelper.getMacroGoals()).filter((g) => g.goalType === GoalType.memorization);
+    const goal = goals.reduce((a, b) => (b.srsTotalChunks > a.srsTotalChunks ? b : a));
+    const todayMidnight = dayStamp(new Date());
+    return { load: () => loadMemorizationDetail(goal.id!, todayMidnight) };
   },
 };

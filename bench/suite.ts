@@ -28,6 +28,8 @@ export interface AppPaths {
   languageDetail(): Promise<{ load(): Promise<unknown> }>;
   /** Prepares the Quran detail screen of the read-through in pages; `load` is its load. */
   quranDetail(): Promise<{ load(): Promise<unknown> }>;
+  /** Prepares the detail screen of the largest memorisation goal; `load` runs its load. */
+  memorizationDetail(): Promise<{ load(): Promise<unknown> }>;
 }
 
 export type CaseKey =
@@ -43,6 +45,7 @@ export type CaseKey =
   | 'studyDetail'
   | 'languageDetail'
   | 'quranDetail'
+  | 'memorizationDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -77,6 +80,8 @@ export async function runSuite(
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
   result.commitments = await measure(() => paths.commitments());
+  const memorization = await paths.memorizationDetail();
+  result.memorizationDetail = await measure(() => memorization.load());
 
   // The reading goal with a book: three years of days, the most rows a reading dashboard reads.
   const [book] = await db.select<{ id: number }>(

@@ -6,13 +6,9 @@ export type { RouteName } from './route-names.ts';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
-/** Draws nothing: the screen of this route is not built yet. */
-const nothing: Loader = async () => ({ default: () => null });
-
 /**
- * Every named route, each loading its screen on first use. A screen module joins by replacing
- * its `nothing` with e.g. `() => import('../screens/x.tsx').then((m) => ({ default: m.XScreen }))`;
- * a screen with fixed arguments wraps them: `{ default: () => <XScreen kind={…} /> }`.
+ * Every named route, each loading its screen on first use; a screen with fixed arguments wraps
+ * them: `{ default: () => <XScreen kind={…} /> }`.
  */
 const loaders: Record<RouteName, Loader> = {
   '/splash': () => import('../screens/start/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
@@ -39,7 +35,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({
       default: m.ReadingGoalCreationScreen,
     })),
-  '/memorization-goal/create': nothing,
+  '/memorization-goal/create': () =>
+    import('../screens/goals/memorization/memorization-creation-screen.tsx').then((m) => ({
+      default: m.MemorizationGoalCreationScreen,
+    })),
 };
 
 const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();

@@ -17,6 +17,9 @@ import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
 import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
 import { LanguageGoalDetailScreen } from './language/language-detail-screen.tsx';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
+import { MemorizationCard, memorizationQuickLog } from './memorization/memorization-card.tsx';
+import { MemorizationGoalCreationScreen } from './memorization/memorization-creation-screen.tsx';
+import { MemorizationGoalDetailScreen } from './memorization/memorization-detail-screen.tsx';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { QadaGoalCard } from './qada/qada-card.tsx';
 import { QadaGoalCreationScreen } from './qada/qada-creation-screen.tsx';
@@ -124,7 +127,12 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
     card: ReadingGoalCard,
     quickLog: (entry, reload) => openReadingLogSheet(entry.goal as StoredGoal, entry.todayMidnight, reload),
   },
-  srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
+  srsGoals: {
+    title: 'أهداف الحفظ',
+    load: loadMemorizationToday,
+    card: MemorizationCard,
+    quickLog: memorizationQuickLog,
+  },
 };
 
 /**
@@ -255,6 +263,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'srsGoals',
     effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
+    creationPage: () => <MemorizationGoalCreationScreen />,
+    detailPage: (goal) => <MemorizationGoalDetailScreen goal={goal} />,
   },
   [GoalType.generic]: {
     label: 'هدف عام',
