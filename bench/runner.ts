@@ -16,8 +16,9 @@ import type { CaseKey, SuiteResult } from './suite.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOutDir = join(root, 'node_modules/.bench/app');
-const benchPort = 5306;
-const appPort = 6306;
+// BENCH_PORT moves both servers (the app's sits 1000 above), so several benches can run at once.
+const benchPort = Number(process.env.BENCH_PORT ?? 5306);
+const appPort = benchPort + 1000;
 const timezoneId = process.env.TZ ?? 'Asia/Riyadh';
 
 interface Row {
