@@ -35,6 +35,10 @@ const api = {
     await getDatabase();
     return performance.now() - start;
   },
+  /** Lets go of the storage pool, which admits one page at a time. */
+  async close(): Promise<void> {
+    await (await getDatabase()).close();
+  },
   /** A returning user: the app's splash leads home. */
   finishOnboarding(): Promise<void> {
     return SessionPrefs.setOnboardingComplete(true);

@@ -325,10 +325,11 @@ async function seedAppOrigin(context: BrowserContext): Promise<void> {
   await page.goto(`http://127.0.0.1:${appPort}/bench-page/index.html`);
   await page.waitForFunction(() => document.title === 'bench ready');
   await page.evaluate(async () => {
-    type Api = { seed(): Promise<unknown>; finishOnboarding(): Promise<void> };
+    type Api = { seed(): Promise<unknown>; finishOnboarding(): Promise<void>; close(): Promise<void> };
     const api = (globalThis as unknown as { quvraBench: Api }).quvraBench;
     await api.seed();
     await api.finishOnboarding();
+    await api.close();
   });
   // The storage pool admits one page at a time: the app opens it next.
   await page.close();
@@ -353,7 +354,8 @@ async function measureInteractions(context: BrowserContext): Promise<Interaction
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
-  await page.clock.install({ time: benchToday });
+  // On the real date: under Playwright's fake clock the app never left its splash here, so the
+  // taps meet the heavy user's data some time after the seed's last day.
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page
     .locator('.today-header')
