@@ -16,7 +16,14 @@ import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
 import { loadMemorizationDetail } from '../src/screens/goals/memorization/memorization-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
-import { loadTodayData } from '../src/screens/today/today-load.ts';
+import { saveQuranLog } from '../src/screens/goals/quran/quran-actions.ts';
+import { saveQadaDay } from '../src/screens/goals/qada/qada-actions.ts';
+import { logStudyMinutes } from '../src/screens/goals/study/study-actions.ts';
+import { logLanguageSession } from '../src/screens/goals/language/language-actions.ts';
+import { logReading } from '../src/screens/goals/reading/reading-actions.ts';
+import { surahTable } from '../src/data/quran-data.ts';
+import type { LogKind } from './suite.ts';
+import { loadTodayData, type TodayData } from '../src/screens/today/today-load.ts';
 
 export const appPaths: AppPaths = {
   loadToday: (day) => loadTodayData(day, new Date()),
@@ -60,6 +67,113 @@ export const appPaths: AppPaths = {
     if (goal?.id === undefined) throw new Error('the bench data has no language goal');
     const { id, langDailyMinutes } = goal;
     return { load: () => loadLanguageDetail(id, langDailyMinutes, todayMidnightMs()) };
+  },
+
+  async kindLogs() {
+    const goals = await DatabaseHelper.getMacroGoals();
+    const open = (type: GoalType, extra: (g: StoredGoal) => boolean = () => true): StoredGoal => {
+      const goal = goals.find(
+        (g): g is StoredGoal =>
+          g.goalType === type &&
+          g.id !== undefined &&
+          g.completedAt === undefined &&
+          !g.isArchived &&
+          extra(g as StoredGoal),
+      );
+      if (!goal) throw new Error(`the bench data has no open goal of type ${type}`);
+      return goal;
+    };
+    const today = () => dayStamp(new Date());
+    const todayEntry = async <E extends { goal: { id?: number } }>(
+      pick: (d: TodayData) => readonly E[],
+      id: number,
+    ) => {
+      const entry = pick(await loadTodayData(new Date(), new Date())).find((e) => e.goal.id === id);
+      if (!entry) throw new Error(`goal ${id} is not on Today`);
+      return entry;
+    };
+
+    // The read-through in ayahs: each log moves one ayah on from where the last one ended.
+    let quran = open(GoalType.khatma, (g) => g.quranUnit === 'ayah');
+    let quranToday = 0;
+    const saveQuran = async () => {
+      const { quranCurrentSurah: surah, quranCurrentAyah: ayah } = quran;
+      const end =
+        ayah < surahTable[surah - 1].ayahCount ? { surah, ayah: ayah + 1 } : { surah: surah + 1, ayah: 1 };
+      const outcome = await saveQuranLog({
+        goal: quran,
+        sessionDate: today(),
+        end,
+        stepper: 1,
+        initialUnits: quranToday,
+      });
+      if (outcome !== 'saved') throw new Error('the Quran log was refused');
+    };
+
+    const qada = open(GoalType.qada);
+    let qadaCount = 0;
+    const study = open(GoalType.study);
+    const language = open(GoalType.language);
+    const book = open(GoalType.reading, (g) => g.readingTotalPages > 0);
+    const lang = { minutesText: '10', words: 3, skillsMask: 1 };
+
+    const logs: Record<LogKind, { quick(): Promise<unknown>; detail(): Promise<unknown> }> = {
+      quran: {
+        async quick() {
+          await saveQuran();
+          const entry = await todayEntry((d) => d.quranGoals, quran.id);
+          quran = entry.goal as StoredGoal;
+          quranToday = entry.todayUnits;
+        },
+        async detail() {
+          await saveQuran();
+          const detail = await loadQuranDetail(quran, today());
+          quran = detail.goal;
+          quranToday = detail.todayUnits;
+        },
+      },
+      qada: {
+        async quick() {
+          await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
+          await todayEntry((d) => d.qadaGoals, qada.id);
+        },
+        async detail() {
+          await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
+          return loadQadaDetail(qada.id, today());
+        },
+      },
+      study: {
+        async quick() {
+          await logStudyMinutes(study.id, today(), 5);
+          await todayEntry((d) => d.studyGoals, study.id);
+        },
+        async detail() {
+          await logStudyMinutes(study.id, today(), 5);
+          return loadStudyDetail(study);
+        },
+      },
+      language: {
+        async quick() {
+          await logLanguageSession(language.id, today(), lang);
+          await todayEntry((d) => d.langGoals, language.id);
+        },
+        async detail() {
+          await logLanguageSession(language.id, today(), lang);
+          return loadLanguageDetail(language.id, language.langDailyMinutes, todayMidnightMs());
+        },
+      },
+      reading: {
+        async quick() {
+          await logReading(book.id, today(), { amount: 5 }, new Date());
+          await todayEntry((d) => d.readingGoals, book.id);
+        },
+        async detail() {
+          await logReading(book.id, today(), { amount: 5 }, new Date());
+          return loadReadingDetail(book, today());
+        },
+      },
+    };
+    return logs;
   },
 
   async quranDetail() {

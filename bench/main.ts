@@ -5,6 +5,7 @@ import { benchToday, seedHeavyUser, type SeedSummary } from './seed.ts';
 import { runSuite, type SuiteResult } from './suite.ts';
 import { deleteAllData, getDatabase } from '../src/core/db/connection.ts';
 import { appPaths } from './app-paths.ts';
+import { SessionPrefs } from '../src/core/prefs/session-prefs.ts';
 
 installFixedClock(benchToday);
 
@@ -33,6 +34,14 @@ const api = {
     const start = performance.now();
     await getDatabase();
     return performance.now() - start;
+  },
+  /** Lets go of the storage pool, which admits one page at a time. */
+  async close(): Promise<void> {
+    await (await getDatabase()).close();
+  },
+  /** A returning user: the app's splash leads home. */
+  finishOnboarding(): Promise<void> {
+    return SessionPrefs.setOnboardingComplete(true);
   },
   async suite(): Promise<SuiteResult> {
     return runSuite(appPaths, await getDatabase(), heapAfter);

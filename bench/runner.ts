@@ -1,7 +1,7 @@
 // `npm run bench`: the heavy user's data measured in headless Chromium on a production build
 // (worker + OPFS) and in Node on the in-memory driver, printed as one table.
-import { chromium, type BrowserContext } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -12,12 +12,13 @@ import type { ModuleRunner } from 'vite/module-runner';
 import type { EnvResult } from './node-bench.ts';
 import { benchToday, type SeedSummary } from './seed.ts';
 import { measuredRuns, summarize, warmupRuns, type Stats } from './stats.ts';
-import type { CaseKey, SuiteResult } from './suite.ts';
+import { logKinds, type CaseKey, type SuiteResult } from './suite.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOutDir = join(root, 'node_modules/.bench/app');
-const benchPort = 5306;
-const appPort = 6306;
+// BENCH_PORT moves both servers (the app's sits 1000 above), so several benches can run at once.
+const benchPort = Number(process.env.BENCH_PORT ?? 5306);
+const appPort = benchPort + 1000;
 const timezoneId = process.env.TZ ?? 'Asia/Riyadh';
 
 interface Row {
@@ -29,14 +30,14 @@ interface Row {
 
 const rows: Row[] = [
   { label: 'open existing database', key: 'open', target: 150, unit: 'ms' },
-  { label: 'Today load (today)', key: 'todayLoad', target: 20, unit: 'ms' },
+  { label: 'Today load, all goal cards', key: 'todayLoad', target: 20, unit: 'ms' },
   { label: '  raw-SQL floor, 1 batch', key: 'todayFloor', unit: 'ms' },
-  { label: '  Today load / floor', key: 'ratio', target: 3, unit: '×' },
+  { label: '  Today load / floor', key: 'ratio', target: 2, unit: '×' },
   { label: 'habit tick + streak', key: 'tick', target: 5, unit: 'ms' },
   { label: 'week strip statuses', key: 'weekStrip', target: 5, unit: 'ms' },
   { label: 'calendar month', key: 'calendarMonth', target: 15, unit: 'ms' },
   { label: 'statistics load', key: 'stats', target: 100, unit: 'ms' },
-  { label: 'Commitments load', key: 'commitments', target: 20, unit: 'ms' },
+  { label: 'Commitments load', key: 'commitments', target: 15, unit: 'ms' },
   { label: 'reading detail load', key: 'readingDetail', target: 10, unit: 'ms' },
   { label: 'missed-prayer detail load', key: 'qadaDetail', target: 10, unit: 'ms' },
   { label: 'study detail load', key: 'studyDetail', target: 10, unit: 'ms' },
@@ -44,6 +45,10 @@ const rows: Row[] = [
   { label: 'memorisation detail load', key: 'memorizationDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
   { label: 'Quran detail load', key: 'quranDetail', target: 10, unit: 'ms' },
+  ...logKinds.flatMap((kind): Row[] => [
+    { label: `${kind} quick log + Today`, key: `${kind}QuickLog`, target: 10, unit: 'ms' },
+    { label: `${kind} detail log + reload`, key: `${kind}DetailLog`, target: 10, unit: 'ms' },
+  ]),
 ];
 
 function statsOf(env: EnvResult | undefined, key: Row['key']): Stats | undefined {
@@ -117,7 +122,7 @@ async function buildApp(): Promise<void> {
 
 function printBundle(firstScreen: string[]): boolean {
   const kinds: Record<string, { files: number; raw: number; gz: number }> = {};
-  for (const file of filesUnder(appOutDir)) {
+  for (const file of filesUnder(appOutDir).filter((f) => !f.startsWith(join(appOutDir, 'bench-page')))) {
     const ext = file.split('.').pop() ?? '';
     const kind = ext === 'js' ? 'JS' : ext === 'css' ? 'CSS' : ext === 'wasm' ? 'WASM' : 'other';
     kinds[kind] ??= { files: 0, raw: 0, gz: 0 };
@@ -139,30 +144,289 @@ function printBundle(firstScreen: string[]): boolean {
     if (/\.(js|css)$/.test(path)) splashCode += size;
     lines.push(`    ${kb(size).padStart(10)}  ${path}`);
   }
-  const ok = splashCode <= 350 * 1024;
+  const ok = splashCode <= 150 * 1024;
   console.log(
-    `First screen (splash) loads, gzipped: JS + CSS ${kb(splashCode)} (target ≤ 350 KB): ${ok ? 'ok' : 'MISSED'}`,
+    `Requested before the splash's first paint, gzipped: JS + CSS ${kb(splashCode)} (target ≤ 150 KB): ${ok ? 'ok' : 'MISSED'}`,
   );
   for (const line of lines) console.log(line);
   return ok;
 }
 
-/** What the app's first screen fetches from its own origin while the splash shows. */
-async function firstScreenFiles(context: BrowserContext): Promise<string[]> {
+function printBeside(label: string, files: string[]): void {
+  console.log(label);
+  for (const path of files) console.log(`    ${kb(gz(join(appOutDir, path))).padStart(10)}  ${path}`);
+}
+
+const isEngine = (path: string) => /sqlite-worker|\.wasm$/.test(path);
+
+interface FirstFrame {
+  fcp: Stats;
+  /** The longest task before the first paint of each load, 0 when there was none. */
+  longestTask: Stats;
+  longTasks: number;
+  /** JS and CSS requested before the first paint (the page's own resource timing). */
+  beforePaint: string[];
+  /** The database worker's script and the WASM file, which load beside the page. */
+  engine: string[];
+}
+
+/**
+ * The splash's first frame at 4× CPU slowdown, each load in a fresh context (no data, no
+ * service worker, nothing cached), as a phone meets the app the first time.
+ */
+async function firstFrame(runs: number): Promise<FirstFrame> {
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   const base = `http://127.0.0.1:${appPort}/`;
+  const fcps: number[] = [];
+  const longest: number[] = [];
+  let longTasks = 0;
+  let beforePaint = new Set<string>();
+  const engine = new Set<string>();
+  try {
+    for (let i = 0; i < runs + 1; i++) {
+      const context = await browser.newContext({ timezoneId, locale: 'ar', serviceWorkers: 'block' });
+      const page = await context.newPage();
+      page.on('response', (response) => {
+        const path = response.url().slice(base.length).split('?')[0];
+        if (response.url().startsWith(base) && isEngine(path)) engine.add(path);
+      });
+      await page.addInitScript(() => {
+        const tasks: Array<{ start: number; duration: number }> = [];
+        (globalThis as { benchLongTasks?: typeof tasks }).benchLongTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(base);
+      const frame = await page.evaluate(async () => {
+        const fcp = await new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        });
+        const tasks = (
+          globalThis as { benchLongTasks?: Array<{ start: number; duration: number }> }
+        ).benchLongTasks!.filter((t) => t.start < fcp);
+        const resources = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < fcp)
+          .map((r) => new URL(r.name).pathname.slice(1));
+        return { fcp, tasks: tasks.map((t) => t.duration), resources };
+      });
+      if (i > 0) {
+        fcps.push(frame.fcp);
+        longest.push(Math.max(0, ...frame.tasks));
+        longTasks += frame.tasks.length;
+      }
+      beforePaint = new Set(frame.resources.filter((p) => /\.(js|css)$/.test(p) && !isEngine(p)));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    fcp: summarize(fcps),
+    longestTask: summarize(longest),
+    longTasks,
+    beforePaint: [...beforePaint].sort(),
+    engine: [...engine].sort(),
+  };
+}
+
+// ---- interactions -------------------------------------------------------------------------
+
+const taps = 10;
+
+interface Interaction {
+  label: string;
+  /** Brings the screen to where the tap is due. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  /** Waits until the tap's work is done, then leaves the screen as the next tap needs it. */
+  after: (page: Page) => Promise<void>;
+}
+
+const modalGone = (page: Page) => page.locator('ion-modal').waitFor({ state: 'detached' });
+const studyCard = (page: Page) => page.locator('[data-tab="today"] .goal-card', { hasText: 'رياضيات' });
+const studySheet = (page: Page) => page.locator('ion-modal .study-log-sheet');
+const tabNames = ['التقويم', 'التزامي', 'التقدم', 'الإعدادات', 'اليوم'];
+
+const interactions: Interaction[] = [
+  {
+    label: 'tick a habit',
+    tap: (page) => page.locator('[data-tab="today"]').getByRole('checkbox').first().click(),
+    after: (page) => page.waitForTimeout(300),
+  },
+  {
+    label: 'open the habit editor',
+    tap: (page) => page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' }).click(),
+    after: async (page) => {
+      await page.getByTestId('habit-editor-main').waitFor();
+      await page.goBack();
+      await modalGone(page);
+    },
+  },
+  {
+    label: 'switch tabs',
+    tap: async (page) => {
+      const selected = await page
+        .locator('.home-nav-item[aria-selected="true"] .home-nav-label')
+        .textContent();
+      const next = tabNames[(tabNames.indexOf(selected ?? '') + 1) % tabNames.length];
+      await page.getByRole('tab', { name: next }).click();
+    },
+    after: (page) => page.waitForTimeout(400),
+  },
+  {
+    label: "open a goal's detail",
+    before: (page) => page.getByRole('tab', { name: 'اليوم' }).click(),
+    tap: (page) => studyCard(page).locator('.goal-card-open').click(),
+    after: async (page) => {
+      await page.locator('.study-detail').waitFor();
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.locator('.study-detail').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    label: 'open a quick-log sheet',
+    tap: (page) => studyCard(page).locator('.goal-card-log').click(),
+    after: async (page) => {
+      await studySheet(page).waitFor();
+      await page.goBack();
+      await modalGone(page);
+    },
+  },
+  {
+    label: 'save a quick log',
+    before: async (page) => {
+      await studyCard(page).locator('.goal-card-log').click();
+      await studySheet(page).locator('input').fill('5');
+    },
+    tap: (page) => studySheet(page).getByRole('button', { name: 'حفظ' }).click(),
+    after: async (page) => {
+      await modalGone(page);
+      await page.waitForTimeout(300);
+    },
+  },
+];
+
+interface InteractionResult {
+  label: string;
+  /** Interaction to next paint of each tap, ms. */
+  stats: Stats;
+}
+
+/** The heavy user's data on the app's own origin, through the bench page served beside the app. */
+async function seedAppOrigin(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  const seen = new Set<string>();
-  page.on('response', (response) => {
-    const url = response.url();
-    if (url.startsWith(base) && response.status() === 200) seen.add(url.slice(base.length).split('?')[0]);
+  await page.goto(`http://127.0.0.1:${appPort}/bench-page/index.html`);
+  await page.waitForFunction(() => document.title === 'bench ready');
+  await page.evaluate(async () => {
+    type Api = { seed(): Promise<unknown>; finishOnboarding(): Promise<void>; close(): Promise<void> };
+    const api = (globalThis as unknown as { quvraBench: Api }).quvraBench;
+    await api.seed();
+    await api.finishOnboarding();
+    await api.close();
   });
-  // The splash moves on after 2.5 s; a paused clock holds it, so what loads is the splash's own.
-  await page.clock.install({ time: benchToday });
-  await page.clock.pauseAt(benchToday.getTime() + 1000);
-  await page.goto(base, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(500);
+  // The storage pool admits one page at a time: the app opens it next.
   await page.close();
-  return [...seen].map((p) => (p === '' ? 'index.html' : p)).sort();
+}
+
+/**
+ * A real tap's interaction to next paint (Event Timing, the longest event of the tap's
+ * interaction) on the production app at 4× CPU slowdown. The API reports events from 16 ms,
+ * so a tap it does not report is counted as 16 ms.
+ */
+async function measureInteractions(context: BrowserContext): Promise<InteractionResult[]> {
+  await seedAppOrigin(context);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('app page error:', error));
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.addInitScript(() => {
+    const events: Array<{ id: number; duration: number }> = [];
+    (globalThis as { benchEvents?: typeof events }).benchEvents = events;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId) events.push({ id: e.interactionId, duration: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  // On the real date: under Playwright's fake clock the app never left its splash here, so the
+  // taps meet the heavy user's data some time after the seed's last day.
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page
+    .locator('.today-header')
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), 'quvra-bench-app.png') });
+      throw error;
+    });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const eventCount = () =>
+    page.evaluate(() => (globalThis as { benchEvents?: unknown[] }).benchEvents!.length);
+  const results: InteractionResult[] = [];
+  try {
+    for (const interaction of interactions) {
+      const samples: number[] = [];
+      for (let i = 0; i < taps + 1; i++) {
+        await interaction.before?.(page);
+        await page.waitForTimeout(200);
+        const from = await eventCount();
+        await interaction.tap(page);
+        await interaction.after(page);
+        // Event entries are delivered after the frame they end in.
+        await page.waitForTimeout(100);
+        const worst = await page.evaluate(
+          (from) =>
+            Math.max(
+              16,
+              ...(globalThis as { benchEvents?: Array<{ duration: number }> })
+                .benchEvents!.slice(from)
+                .map((e) => e.duration),
+            ),
+          from,
+        );
+        // The first tap of each kind loads its screen's code: a warm-up, as in the other cases.
+        if (i > 0) samples.push(worst);
+      }
+      results.push({ label: interaction.label, stats: summarize(samples) });
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.close();
+  }
+  return results;
+}
+
+function printFeel(feel: InteractionResult[], frame: FirstFrame | undefined): void {
+  const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+  console.log('');
+  console.log(`What a tap feels like: interaction to next paint, 4× CPU slowdown, ${taps} taps after one`);
+  const head = `${'interaction'.padEnd(28)}${'median (≤ 50)'.padEnd(16)}${'worst (≤ 100)'.padEnd(16)}`;
+  console.log(head);
+  console.log('-'.repeat(head.length + 8));
+  for (const { label, stats } of feel) {
+    const ok = stats.median <= 50 && stats.max <= 100;
+    console.log(
+      `${label.padEnd(28)}${`${num(stats.median)} ms`.padEnd(16)}${`${num(stats.max)} ms`.padEnd(16)}${verdict(ok)}`,
+    );
+  }
+  if (!frame) return;
+  console.log('');
+  console.log(`First frame, 4× CPU slowdown, fresh profile, median of ${frame.fcp.runs} loads (min–max)`);
+  console.log(
+    `  first contentful paint      ≤ 800 ms   ${num(frame.fcp.median)} ms (${num(frame.fcp.min)}–${num(frame.fcp.max)})  ${verdict(frame.fcp.median <= 800)}`,
+  );
+  console.log(
+    `  longest task before it      ≤ 100 ms   ${num(frame.longestTask.max)} ms worst, ${num(frame.longestTask.median)} ms median ` +
+      `(${frame.longTasks} long tasks in all)  ${verdict(frame.longestTask.max <= 100)}`,
+  );
 }
 
 // ---- browser ------------------------------------------------------------------------------
@@ -200,7 +464,7 @@ async function runBrowserBench(context: BrowserContext): Promise<EnvResult> {
 }
 
 export async function main(runner: ModuleRunner, args: string[]): Promise<number> {
-  const skipNode = args.includes('--no-node');
+  const skipNode = args.includes('--no-node') || args.includes('--feel-only');
   const skipBrowser = args.includes('--no-browser');
   const { installFixedClock } = await import('./fixed-clock.ts');
   installFixedClock(benchToday);
@@ -213,12 +477,15 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
   }
 
   let browserResult: EnvResult | undefined;
-  let firstScreen: string[] = [];
+  let feel: InteractionResult[] = [];
+  let frame: FirstFrame | undefined;
   console.log('Building the app and the bench page (production) …');
   await buildApp();
   if (!skipBrowser) {
     await build({ configFile: join(root, 'bench/vite.bench.config.ts') });
     const { benchPageOutDir } = await import('./vite.bench.config.ts');
+    // Beside the app, so the taps can be measured on the heavy user's data in the app's storage.
+    cpSync(benchPageOutDir, join(appOutDir, 'bench-page'), { recursive: true });
     const pageServer = await preview({
       configFile: false,
       root,
@@ -244,8 +511,15 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
     });
     try {
       console.log('Chromium: seeding OPFS and measuring …');
-      browserResult = await runBrowserBench(context);
-      firstScreen = await firstScreenFiles(context);
+      // --feel-only: the taps and the first frame alone, when working on them.
+      if (!args.includes('--feel-only')) browserResult = await runBrowserBench(context);
+      console.log('Chromium: taps at 4× slowdown on the app …');
+      feel = await measureInteractions(context).catch((error: unknown) => {
+        console.error('the taps could not be measured:', error);
+        return [];
+      });
+      console.log('Chromium: first frames at 4× slowdown …');
+      frame = await firstFrame(10);
     } finally {
       await context.close();
       await pageServer.close();
@@ -254,7 +528,9 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
     }
   }
   printTable(browserResult, node);
-  printBundle(firstScreen);
+  printFeel(feel, frame);
+  printBundle(frame?.beforePaint ?? []);
+  if (frame) printBeside('Loaded beside the page, not counted above (database worker, WASM):', frame.engine);
   console.log(`\nBuild outputs: ${relative(root, appOutDir)} (app), node_modules/.bench/page (bench page)`);
   return 0;
 }

@@ -2,6 +2,7 @@
 // years of daily history. Deterministic: a fixed random seed and a fixed "today".
 import type { SqlConnection, SqlValue } from '../src/platform/sqlite/index.ts';
 import { addDays, dayKey, dayStamp, reviewDay, startOfDay } from '../src/core/dates.ts';
+import { surahTable } from '../src/data/quran-data.ts';
 
 /** The bench's "today": a Wednesday, mid-morning local time. */
 export const benchToday = new Date(2026, 5, 17, 10, 30, 0);
@@ -29,6 +30,24 @@ function random(seed: number): () => number {
 }
 
 const maxParams = 30_000;
+
+/** The position `offset` ayahs after the first ayah of `startSurah`, in mushaf order. */
+function ayahAfter(startSurah: number, offset: number): { surah: number; ayah: number } {
+  let left = offset;
+  for (let s = startSurah; s <= 114; s++) {
+    const count = surahTable[s - 1].ayahCount;
+    if (left < count) return { surah: s, ayah: left + 1 };
+    left -= count;
+  }
+  return { surah: 114, ayah: 6 };
+}
+
+/** The first ayah of the surah that holds mushaf page `page`. */
+function pageStart(page: number): { surah: number; ayah: number } {
+  let surah = 1;
+  for (let s = 1; s <= 114; s++) if (surahTable[s - 1].firstPage <= page) surah = s;
+  return { surah, ayah: 1 };
+}
 
 /** Writes rows as multi-row INSERTs with bound parameters, as few statements as the limit allows. */
 async function insertRows(db: SqlConnection, table: string, columns: readonly string[], rows: SqlValue[][]) {
@@ -336,9 +355,16 @@ export async function seedHeavyUser(db: SqlConnection, today: Date = benchToday)
     const lang: SqlValue[][] = [];
     const reading: SqlValue[][] = [];
     const srsSessions: SqlValue[][] = [];
+    const quranPositions: Array<[number, { surah: number; ayah: number }]> = [];
     goalSeeds.forEach((g, i) => {
       const goalId = i + 1;
-      let surah = 1;
+      // A Quran goal moves forward a few units on most days and stays short of its total, so
+      // the heavy user still has room to log; each day's row holds the position it reached.
+      const quranTotal = Number(g.fields?.quran_total_target ?? 0);
+      const quranMax = Math.max(1, Math.floor((1.6 * quranTotal) / historyDays));
+      const quranChance = Math.min(1, (0.75 * quranTotal) / (historyDays * 0.85 * ((1 + quranMax) / 2)));
+      const quranStart = Number(g.fields?.quran_start_surah ?? 1);
+      let quranDone = 0;
       let page = 1;
       for (let d = 0; d < historyDays; d++) {
         if (rnd() < 0.15) continue;
@@ -347,10 +373,18 @@ export async function seedHeavyUser(db: SqlConnection, today: Date = benchToday)
         const at = stamp + 21 * 3_600_000;
         switch (g.type) {
           case 1:
-          case 2:
-            surah = (surah % 114) + 1;
-            quran.push([goalId, stamp, 1 + Math.floor(rnd() * 25), surah, 1 + Math.floor(rnd() * 5), at]);
+          case 2: {
+            if (rnd() >= quranChance) break;
+            const units = 1 + Math.floor(rnd() * quranMax);
+            quranDone += units;
+            const end =
+              g.fields?.quran_unit === 'ayah'
+                ? ayahAfter(quranStart, quranDone - 1)
+                : pageStart(surahTable[quranStart - 1].firstPage + quranDone);
+            quran.push([goalId, stamp, units, end.surah, end.ayah, at]);
+            quranPositions[goalId] = [goalId, end];
             break;
+          }
           case 3:
             qada.push([goalId, stamp, Math.floor(rnd() * 12), at]);
             break;
@@ -386,6 +420,14 @@ export async function seedHeavyUser(db: SqlConnection, today: Date = benchToday)
         }
       }
     });
+    // The goal row keeps the position of its last log, as every log writes it.
+    for (const [goalId, end] of quranPositions.filter(Boolean)) {
+      await tx.run('UPDATE macro_goals SET quran_current_surah = ?, quran_current_ayah = ? WHERE id = ?', [
+        end.surah,
+        end.ayah,
+        goalId,
+      ]);
+    }
     await insertRows(
       tx,
       'quran_sessions',

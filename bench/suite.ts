@@ -30,7 +30,15 @@ export interface AppPaths {
   quranDetail(): Promise<{ load(): Promise<unknown> }>;
   /** Prepares the detail screen of the largest memorisation goal; `load` runs its load. */
   memorizationDetail(): Promise<{ load(): Promise<unknown> }>;
+  /**
+   * Each kind's log on one of its goals: `quick` is Today's quick-log save with the Today reload
+   * after it, `detail` the detail screen's save with the screen's reload. Every call logs again.
+   */
+  kindLogs(): Promise<Record<LogKind, { quick(): Promise<unknown>; detail(): Promise<unknown> }>>;
 }
+
+export const logKinds = ['quran', 'qada', 'study', 'language', 'reading'] as const;
+export type LogKind = (typeof logKinds)[number];
 
 export type CaseKey =
   | 'todayLoad'
@@ -46,6 +54,8 @@ export type CaseKey =
   | 'languageDetail'
   | 'quranDetail'
   | 'memorizationDetail'
+  | `${LogKind}QuickLog`
+  | `${LogKind}DetailLog`
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -108,8 +118,14 @@ export async function runSuite(
   }
   result.heap = summarize(heap);
 
-  // Last: the goal's logs pass its total, so its first load completes it and it leaves Today.
   const quran = await paths.quranDetail();
   result.quranDetail = await measure(() => quran.load());
+
+  // Last: the logs change what every load above reads.
+  const logs = await paths.kindLogs();
+  for (const kind of logKinds) {
+    result[`${kind}QuickLog`] = await measure(() => logs[kind].quick());
+    result[`${kind}DetailLog`] = await measure(() => logs[kind].detail());
+  }
   return result;
 }
