@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seed } from './support/seed.ts';
 
 const shots = 'test-results/editor-layout';
@@ -16,6 +16,31 @@ async function openEditor(page: Page) {
 
 const current = (page: Page) => page.locator('.hc-page[aria-hidden="false"]');
 const mainButton = (page: Page) => page.getByTestId('habit-editor-main');
+
+/**
+ * The element's characters as they stand on screen, left to right (its text is one line):
+ * a figure whose numbers run backwards reads backwards here.
+ */
+function visualText(target: Locator): Promise<string> {
+  return target.evaluate((root) => {
+    const glyphs: { x: number; text: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0) glyphs.push({ x: box.left, text: text[i] });
+      }
+    }
+    return glyphs
+      .sort((a, b) => a.x - b.x)
+      .map((g) => g.text)
+      .join('');
+  });
+}
 
 test('the family grid keeps its five columns inside the sheet', async ({ page }) => {
   await openEditor(page);
@@ -48,4 +73,25 @@ test('the family grid keeps its five columns inside the sheet', async ({ page })
   await expect(cells.nth(9)).toHaveAttribute('aria-pressed', 'true');
   // The family is one emoji, drawn as one glyph.
   await expect(cells.first()).toHaveText('\u{1F468}\u200D\u{1F469}\u200D\u{1F467}');
+});
+
+test('the step counter and the why-note counter read left to right', async ({ page }) => {
+  await openEditor(page);
+  const counter = page.locator('.hc-counter');
+  await expect(counter).toHaveText('1 / 5');
+  expect(await visualText(counter)).toBe('1 / 5');
+  await page.screenshot({ path: `${shots}/step-counter.png` });
+  await current(page).getByRole('textbox').first().fill('قراءة');
+  for (let i = 0; i < 4; i++) await mainButton(page).click();
+  await expect(counter).toHaveText('5 / 5');
+  await current(page).locator('textarea').fill('صحة وطاقة أكثر!');
+  const whyCounter = current(page).locator('ion-textarea .counter');
+  await expect(whyCounter).toContainText('15 / 200');
+  expect(await visualText(whyCounter)).toBe('15 / 200');
+  expect(await visualText(counter)).toBe('5 / 5');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/counters.png` });
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(counter).toHaveText('4 / 5');
+  expect(await visualText(counter)).toBe('4 / 5');
 });

@@ -11,6 +11,7 @@ import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { ChoiceChips } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
+import { Ratio, ratioText } from '../../widgets/ratio.tsx';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
@@ -104,7 +105,9 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           <span className="hc-back-space" />
         )}
         <h2 className="hc-title text-title-large">{editing ? 'تعديل العادة' : 'عادة جديدة'}</h2>
-        <span className="hc-counter text-label-small">{`${step + 1} / ${stepCount}`}</span>
+        <span className="hc-counter text-label-small">
+          <Ratio value={step + 1} of={stepCount} />
+        </span>
       </div>
       <StepDots current={step} count={stepCount} />
       <div className="hc-pages">
@@ -403,6 +406,7 @@ function WhyReminderPage({ fields, patch }: PageProps) {
         rows={4}
         maxlength={200}
         counter
+        counterFormatter={ratioText}
         placeholder="مثال: أريد أن أكون أكثر صحة وطاقة..."
         value={fields.whyNote}
         onIonInput={(e) => patch({ whyNote: String(e.detail.value ?? '') })}

@@ -21,6 +21,7 @@ export interface GoalCardProps {
   /** Colour of the ring's arc and of the log button. */
   readonly color: string;
   readonly title: ReactNode;
+  /** A figure such as "3 / 20" in it goes through `Ratio`, or it reads backwards. */
   readonly subtitle: ReactNode;
   /** Absent on an earlier day, and where the kind allows no log. */
   readonly log?: GoalCardLog;
