@@ -166,7 +166,14 @@ export function SettingsTab() {
           <SettingsTile icon={personIcon} title="الاسم" subtitle={nameSubtitle(userName)} onTap={editName} />
 
           <SectionHeader>العرض</SectionHeader>
-          <div className="settings-tile settings-switch-tile">
+          {/* The whole row toggles, as the other tiles act on their whole row; the switch itself
+              stays the control that keyboards and screen readers use. */}
+          <div
+            className="settings-tile settings-switch-tile"
+            onClick={(e) => {
+              if (!(e.target as Element).closest('ion-toggle')) void toggleEasternNumerals(!easternNumerals);
+            }}
+          >
             <IonIcon src={numeralsIcon} className="settings-tile-icon" aria-hidden="true" />
             <span className="settings-tile-texts">
               <span className="settings-tile-title text-body-large">الأرقام العربية الشرقية</span>
