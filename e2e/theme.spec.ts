@@ -52,3 +52,34 @@ test('text fields take the theme: corners 16, outline variant at rest, primary 2
   await why.locator('textarea').focus();
   await expect.poll(() => outline(why)).toEqual(focused);
 });
+
+test('an app bar takes its scrolled look while content is under it, and drops it at the top', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await seed(page, { prefs: returningUser });
+  await page.goto('/');
+  const colors = await scheme(page);
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  const tab = page.locator('[data-tab="settings"]');
+  const header = tab.locator('ion-header');
+  const barColor = () =>
+    tab
+      .locator('ion-toolbar')
+      .evaluate(
+        (bar) => getComputedStyle(bar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+      );
+  await expect(tab.getByText('الملف الشخصي')).toBeVisible();
+  await expect.poll(barColor).toBe(rgb(colors.surface));
+  await expect(header).not.toHaveClass(/app-bar-scrolled/);
+
+  const list = (await tab.locator('.settings-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 200);
+  await page.mouse.wheel(0, 400);
+  await expect(header).toHaveClass(/app-bar-scrolled/);
+  await expect.poll(barColor).toBe(rgb(colors.surfaceContainerLow));
+  await page.screenshot({ path: `${shots}/app-bar-scrolled.png` });
+  await page.mouse.wheel(0, -800);
+  await expect(header).not.toHaveClass(/app-bar-scrolled/);
+  await expect.poll(barColor).toBe(rgb(colors.surface));
+});

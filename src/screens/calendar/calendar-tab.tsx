@@ -14,6 +14,7 @@ import { useMemo, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
 import { dayKey, isSameDay, monthStart } from '../../core/dates.ts';
 import { useLoad } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
@@ -53,6 +54,7 @@ async function readMonth(month: Date): Promise<LoadedMonth> {
 
 export function CalendarTab() {
   const [month, setMonth] = useState(() => monthStart(new Date()));
+  const appBar = useScrolledAppBar();
   // A month change or unmount makes a running load stale; its answer is then dropped.
   const { value: loaded, loading } = useLoad(month, readMonth);
 
@@ -62,12 +64,12 @@ export function CalendarTab() {
 
   return (
     <IonPage className="calendar-tab">
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>التقويم</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent {...appBar.content}>
         {loading || !loaded ? (
           <div className="calendar-spinner">
             <IonSpinner name="circular" />

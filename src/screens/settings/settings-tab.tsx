@@ -22,6 +22,7 @@ import { confirm, prompt, showSheet } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
 import { eraseAccount, openLegalPage } from './settings-actions.ts';
@@ -106,6 +107,7 @@ async function readPrefs() {
 export function SettingsTab() {
   const navigator = useNavigator();
   const prefs = useLoad('prefs', readPrefs);
+  const appBar = useScrolledAppBar();
   const mounted = useMounted();
   const userName = prefs.value?.name ?? '';
   const easternNumerals = prefs.value?.eastern ?? false;
@@ -155,12 +157,12 @@ export function SettingsTab() {
 
   return (
     <IonPage>
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>الإعدادات</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent {...appBar.content}>
         <div className="settings-list">
           <SectionHeader>الملف الشخصي</SectionHeader>
           <SettingsTile icon={personIcon} title="الاسم" subtitle={nameSubtitle(userName)} onTap={editName} />

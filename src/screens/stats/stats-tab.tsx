@@ -11,6 +11,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useLoad } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { ProgressRing } from '../../widgets/progress-ring.tsx';
@@ -29,6 +30,7 @@ const readStats = () => loadStats(new Date());
 
 export function StatsTab() {
   const stats = useLoad('stats', readStats);
+  const appBar = useScrolledAppBar();
   const loaded = stats.value;
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -37,12 +39,12 @@ export function StatsTab() {
 
   return (
     <IonPage className="stats-tab">
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>الإحصاء</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent {...appBar.content}>
         {!loaded ? (
           <div className="stats-spinner">
             <IonSpinner name="circular" />
