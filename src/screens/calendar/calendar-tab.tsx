@@ -22,6 +22,7 @@ import { type CalendarMonthData, loadCalendarMonth } from './calendar-load.ts';
 import {
   byHabit,
   dayBadge,
+  dayCellLabel,
   dayTitle,
   type DayStatus,
   followingMonth,
@@ -83,7 +84,7 @@ export function CalendarTab() {
                 aria-label="الشهر السابق"
                 onClick={() => changeMonth(previousMonth(loaded.month))}
               >
-                <IonIcon slot="icon-only" src={chevronRight} />
+                <IonIcon slot="icon-only" src={chevronRight} aria-hidden="true" />
               </IonButton>
               <div className="calendar-month-title text-title-large">{monthTitle(loaded.month)}</div>
               <IonButton
@@ -93,7 +94,7 @@ export function CalendarTab() {
                 disabled={isSameMonth(loaded.month, loaded.loadedAt)}
                 onClick={() => changeMonth(followingMonth(loaded.month, new Date()))}
               >
-                <IonIcon slot="icon-only" src={chevronLeft} />
+                <IonIcon slot="icon-only" src={chevronLeft} aria-hidden="true" />
               </IonButton>
             </div>
             <MonthGridView data={loaded} />
@@ -112,10 +113,11 @@ function MonthGridView({ data }: { data: LoadedMonth }) {
     void showSheet(<DayDetailSheet day={day} habits={data.habits} byHabit={byHabit(rows)} />, {
       breakpoints: [0, 0.55, 1],
       initialBreakpoint: 0.55,
+      label: dayTitle(day),
     });
   };
   return (
-    <div className="calendar-grid" role="grid">
+    <div className="calendar-grid">
       {weekdayShortNames.map((name) => (
         <div key={name} className="calendar-weekday text-label-medium">
           {name}
@@ -135,6 +137,7 @@ function MonthGridView({ data }: { data: LoadedMonth }) {
             className={`calendar-day status-${status}${today ? ' is-today' : ''}`}
             data-day={key}
             data-status={status}
+            aria-label={dayCellLabel(day, status, today)}
             onClick={() => openDay(day)}
           >
             {String(day.getDate())}
