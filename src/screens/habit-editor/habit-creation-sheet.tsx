@@ -32,12 +32,19 @@ import './habit-creation-sheet.css';
 
 type Patch = (changes: Partial<HabitEditorFields>) => void;
 
+const editorTitle = (editing: boolean) => (editing ? 'تعديل العادة' : 'عادة جديدة');
+
 /** Opens the habit editor; true when it saved. Without a habit it creates one. */
 export async function openHabitCreationSheet(habit?: Habit): Promise<boolean> {
   let shown = true;
   const saved = await showSheet<boolean>(
     (close) => <HabitCreationSheet habit={habit} onSaved={() => close(true)} isShown={() => shown} />,
-    { breakpoints: [0, 0.88], initialBreakpoint: 0.88, className: 'habit-creation-modal' },
+    {
+      breakpoints: [0, 0.88],
+      initialBreakpoint: 0.88,
+      className: 'habit-creation-modal',
+      label: editorTitle(habit !== undefined),
+    },
   );
   shown = false;
   return saved === true;
@@ -99,12 +106,12 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
       <div className="hc-header">
         {step > 0 ? (
           <button type="button" className="hc-back" aria-label="رجوع" onClick={back}>
-            <IonIcon icon={arrowBack} flipRtl />
+            <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
           </button>
         ) : (
           <span className="hc-back-space" />
         )}
-        <h2 className="hc-title text-title-large">{editing ? 'تعديل العادة' : 'عادة جديدة'}</h2>
+        <h2 className="hc-title text-title-large">{editorTitle(editing)}</h2>
         <span className="hc-counter text-label-small">
           <Ratio value={step + 1} of={stepCount} />
         </span>
@@ -159,6 +166,7 @@ function NameEmojiPage({ fields, patch }: PageProps) {
         className="hc-name text-title-large"
         fill="outline"
         dir="rtl"
+        aria-label="اسم العادة"
         placeholder="اسم العادة..."
         value={fields.name}
         onIonInput={(e) => patch({ name: String(e.detail.value ?? '') })}
@@ -208,7 +216,7 @@ function CategoryColorPage({ fields, patch }: PageProps) {
             aria-pressed={i === fields.accentIndex}
             onClick={() => patch({ accentIndex: i })}
           >
-            {i === fields.accentIndex && <IonIcon icon={checkmark} />}
+            {i === fields.accentIndex && <IonIcon icon={checkmark} aria-hidden="true" />}
           </button>
         ))}
       </div>
@@ -379,6 +387,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
             className="hc-unit"
             fill="outline"
             dir="rtl"
+            aria-label="الوحدة"
             placeholder="الوحدة (مرات، كم، صفحة، دقيقة...)"
             value={fields.unit}
             onIonInput={(e) => patch({ unit: String(e.detail.value ?? '') })}
@@ -403,6 +412,7 @@ function WhyReminderPage({ fields, patch }: PageProps) {
         className="hc-why"
         fill="outline"
         dir="rtl"
+        aria-label="لماذا هذه العادة مهمة لك؟"
         rows={4}
         maxlength={200}
         counter
@@ -422,7 +432,7 @@ function WhyReminderPage({ fields, patch }: PageProps) {
       </IonToggle>
       {fields.reminderOn && (
         <button type="button" className="hc-time-tile" onClick={() => void pickTime()}>
-          <IonIcon icon={alarmOutline} aria-hidden />
+          <IonIcon icon={alarmOutline} aria-hidden="true" />
           <span className="text-body-large">{fields.reminderTime ?? 'اختر وقتاً'}</span>
         </button>
       )}

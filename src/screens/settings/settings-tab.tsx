@@ -56,6 +56,8 @@ function SettingsTile(props: {
   );
 }
 
+const archivedTitle = 'العادات المؤرشفة';
+
 function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<readonly Habit[]> }) {
   // Each restore counts one round: the list is read again with a spinner meanwhile.
   const [round, setRound] = useState(0);
@@ -93,7 +95,7 @@ function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<r
   }
   return (
     <div className="settings-sheet" data-testid="archived-sheet">
-      <div className="settings-sheet-title text-title-large">العادات المؤرشفة</div>
+      <div className="settings-sheet-title text-title-large">{archivedTitle}</div>
       {body}
     </div>
   );
@@ -140,6 +142,7 @@ export function SettingsTab() {
     await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
       breakpoints: [0, 0.25, 0.6, 1],
       initialBreakpoint: 0.6,
+      label: archivedTitle,
     });
   };
 
