@@ -134,8 +134,12 @@ test('tapping a day opens its sheet with each due habit’s badge', async ({ pag
     expect(await badges()).toEqual(expected);
     // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen.
     const viewport = page.viewportSize()!;
+    // No box while the sheet is still being laid out to rise: asked again then.
     await expect
-      .poll(async () => (viewport.height - (await sheet.boundingBox())!.y) / viewport.height)
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box ? (viewport.height - box.y) / viewport.height : Number.NaN;
+      })
       .toBeCloseTo(0.55, 1);
     if (day === '2026-03-03') {
       // The system emoji font is picked up lazily; give it a moment before the picture.
