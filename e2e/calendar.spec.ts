@@ -137,6 +137,7 @@ test('tapping a day opens its sheet with each due habit’s badge', async ({ pag
     // again until there is one, as a callback that throws would end the poll at once.
     await expect(sheet).toBeVisible();
     const viewport = page.viewportSize()!;
+    // No box while the sheet is still being laid out to rise: asked again then.
     await expect
       .poll(async () => {
         const box = await sheet.boundingBox();

@@ -94,6 +94,26 @@ test('the switch keeps its state across restarts', async ({ page }) => {
   await expect(toggle).toBeChecked();
 });
 
+test('a tap anywhere on the Eastern-numerals tile toggles its switch once', async ({ page }) => {
+  await startOnboarded(page);
+  const toggle = settings(page).getByRole('switch', { name: 'الأرقام العربية الشرقية' });
+  const tile = settings(page).locator('.settings-switch-tile');
+  for (const [place, on] of [
+    ['الأرقام العربية الشرقية', true],
+    ['استخدام ٠١٢٣ بدلاً من 0123', false],
+  ] as const) {
+    await tile.getByText(place, { exact: true }).click();
+    await expect(toggle).toBeChecked({ checked: on });
+    await expect.poll(async () => (await rawPrefs(page)).eastern_numerals).toBe(String(on));
+  }
+  // The tile's icon, at the far start.
+  await tile.locator('.settings-tile-icon').click();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(async () => (await rawPrefs(page)).eastern_numerals).toBe('false');
+});
+
 test('the legal links open the site pages in the external browser', async ({ page }) => {
   await startOnboarded(page);
   await page.evaluate(() => {

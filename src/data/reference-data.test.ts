@@ -123,6 +123,12 @@ describe('predefined goals', () => {
     });
   });
 
+  it('gives every goal one emoji', () => {
+    const graphemes = new Intl.Segmenter('ar', { granularity: 'grapheme' });
+    for (const goal of predefinedGoals)
+      expect([...graphemes.segment(goal.emoji)], goal.nameEn).toHaveLength(1);
+  });
+
   it('keeps the emoji presentation selector of goals 3 and 13 and the cards in order', () => {
     expect(predefinedGoals[2].emoji).toBe('\u{1F3CB}\u{FE0F}');
     expect(predefinedGoals[12].emoji).toBe('\u2764\u{FE0F}');

@@ -22,7 +22,7 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
         disabled={!(min < value)}
         onClick={() => onChange(value - 1)}
       >
-        <IonIcon icon={remove} />
+        <IonIcon icon={remove} aria-hidden="true" />
       </button>
       <span className="number-stepper-value text-headline-small">{String(value)}</span>
       <button
@@ -32,7 +32,7 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
         disabled={!(value < max)}
         onClick={() => onChange(value + 1)}
       >
-        <IonIcon icon={add} />
+        <IonIcon icon={add} aria-hidden="true" />
       </button>
     </div>
   );

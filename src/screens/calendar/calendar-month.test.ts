@@ -3,7 +3,9 @@ import { dayKey } from '../../core/dates.ts';
 import { Habit } from '../../models/habit.ts';
 import {
   type CalendarCompletion,
+  type DayStatus,
   dayBadge,
+  dayCellLabel,
   dayStatus,
   dayTitle,
   followingMonth,
@@ -73,6 +75,18 @@ describe(`month grid in ${zone}`, () => {
     expect(monthTitle(new Date(2026, 2, 1))).toBe('مارس 2026');
     expect(dayTitle(new Date(2026, 0, 5))).toBe('5 يناير 2026');
     expect(dayTitle(new Date(2025, 11, 31))).toBe('31 ديسمبر 2025');
+  });
+
+  it.each<[Date, DayStatus, boolean, string]>([
+    [new Date(2025, 11, 10), 'complete', false, '10 ديسمبر، مكتمل'],
+    [new Date(2026, 2, 2), 'partial', false, '2 مارس، جزئي'],
+    [new Date(2026, 2, 3), 'missed', false, '3 مارس، فاتك'],
+    [new Date(2026, 2, 4), 'skipped', false, '4 مارس، تخطي'],
+    [new Date(2026, 2, 18), 'partial', true, '18 مارس، اليوم، جزئي'],
+    [new Date(2026, 2, 19), 'future', false, '19 مارس، قادم'],
+    [new Date(2026, 0, 31), 'noHabits', false, '31 يناير، لا توجد عادات'],
+  ])('names the cell of %s (%s, today %s) "%s"', (day, status, isToday, label) => {
+    expect(dayCellLabel(day, status, isToday)).toBe(label);
   });
 });
 

@@ -69,6 +69,21 @@ export function dayTitle(day: Date): string {
   return formatArabicDate(day);
 }
 
+const statusWords: Record<DayStatus, string> = {
+  complete: 'مكتمل',
+  partial: 'جزئي',
+  missed: 'فاتك',
+  skipped: 'تخطي',
+  future: 'قادم',
+  noHabits: 'لا توجد عادات',
+};
+
+/** A day cell's name for screen readers, "10 ديسمبر، مكتمل": its colour alone tells the state. */
+export function dayCellLabel(day: Date, status: DayStatus, isToday: boolean): string {
+  const date = `${day.getDate()} ${arabicMonthNames[day.getMonth()]}`;
+  return [date, ...(isToday ? ['اليوم'] : []), statusWords[status]].join('، ');
+}
+
 export const isDone = (c: CalendarCompletion): boolean => isDoneDay(c);
 
 export function groupByDay<C extends CalendarCompletion>(rows: readonly C[]): Map<string, C[]> {

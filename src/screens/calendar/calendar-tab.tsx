@@ -14,6 +14,7 @@ import { useMemo, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
 import { dayKey, isSameDay, monthStart } from '../../core/dates.ts';
 import { useLoad } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
@@ -21,6 +22,7 @@ import { type CalendarMonthData, loadCalendarMonth } from './calendar-load.ts';
 import {
   byHabit,
   dayBadge,
+  dayCellLabel,
   dayTitle,
   type DayStatus,
   followingMonth,
@@ -53,6 +55,7 @@ async function readMonth(month: Date): Promise<LoadedMonth> {
 
 export function CalendarTab() {
   const [month, setMonth] = useState(() => monthStart(new Date()));
+  const appBar = useScrolledAppBar();
   // A month change or unmount makes a running load stale; its answer is then dropped.
   const { value: loaded, loading } = useLoad(month, readMonth);
 
@@ -62,12 +65,12 @@ export function CalendarTab() {
 
   return (
     <IonPage className="calendar-tab">
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>التقويم</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent {...appBar.content}>
         {loading || !loaded ? (
           <div className="calendar-spinner">
             <IonSpinner name="circular" />
@@ -81,7 +84,7 @@ export function CalendarTab() {
                 aria-label="الشهر السابق"
                 onClick={() => changeMonth(previousMonth(loaded.month))}
               >
-                <IonIcon slot="icon-only" src={chevronRight} />
+                <IonIcon slot="icon-only" src={chevronRight} aria-hidden="true" />
               </IonButton>
               <div className="calendar-month-title text-title-large">{monthTitle(loaded.month)}</div>
               <IonButton
@@ -91,7 +94,7 @@ export function CalendarTab() {
                 disabled={isSameMonth(loaded.month, loaded.loadedAt)}
                 onClick={() => changeMonth(followingMonth(loaded.month, new Date()))}
               >
-                <IonIcon slot="icon-only" src={chevronLeft} />
+                <IonIcon slot="icon-only" src={chevronLeft} aria-hidden="true" />
               </IonButton>
             </div>
             <MonthGridView data={loaded} />
@@ -110,10 +113,11 @@ function MonthGridView({ data }: { data: LoadedMonth }) {
     void showSheet(<DayDetailSheet day={day} habits={data.habits} byHabit={byHabit(rows)} />, {
       breakpoints: [0, 0.55, 1],
       initialBreakpoint: 0.55,
+      label: dayTitle(day),
     });
   };
   return (
-    <div className="calendar-grid" role="grid">
+    <div className="calendar-grid">
       {weekdayShortNames.map((name) => (
         <div key={name} className="calendar-weekday text-label-medium">
           {name}
@@ -133,6 +137,7 @@ function MonthGridView({ data }: { data: LoadedMonth }) {
             className={`calendar-day status-${status}${today ? ' is-today' : ''}`}
             data-day={key}
             data-status={status}
+            aria-label={dayCellLabel(day, status, today)}
             onClick={() => openDay(day)}
           >
             {String(day.getDate())}

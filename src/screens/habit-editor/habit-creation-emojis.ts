@@ -1,12 +1,15 @@
 import { HabitCategory } from '../../models/enums.ts';
 
+/** Man, woman and girl joined into the one family emoji (zero-width joiners between them). */
+const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+
 const customSet = ['✅', '⭐', '🎯', '💎', '🌟', '🚀', '🌱', '🦋', '🌈', '✨'];
 
 const emojiSets: Partial<Record<HabitCategory, readonly string[]>> = {
   [HabitCategory.ibada]: ['🕌', '📿', '🤲', '🌙', '⭐', '📖', '☪️', '🌟', '💎', '🙏'],
   [HabitCategory.health]: ['💊', '🏃', '🥗', '💧', '😴', '🧘', '❤️', '🫀', '🍎', '🩺'],
   [HabitCategory.mind]: ['📚', '✍️', '🧠', '🎯', '💡', '🔬', '🎓', '📝', '🧩', '🌍'],
-  [HabitCategory.family]: ['👨👩👧', '❤️', '📞', '🤝', '🏠', '🎁', '🍽️', '👶', '🌺', '💌'],
+  [HabitCategory.family]: [family, '❤️', '📞', '🤝', '🏠', '🎁', '🍽️', '👶', '🌺', '💌'],
   [HabitCategory.finance]: ['💰', '📊', '💳', '🏦', '📈', '🎓', '💼', '🪙', '🔑', '📋'],
   [HabitCategory.fitness]: ['🏋️', '🚴', '⚽', '🏊', '🤸', '🥊', '🔥', '💪', '🏃', '🧗'],
   [HabitCategory.custom]: customSet,

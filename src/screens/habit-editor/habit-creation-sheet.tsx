@@ -16,6 +16,7 @@ import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { ChoiceChips } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
+import { Ratio, ratioText } from '../../widgets/ratio.tsx';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
@@ -36,12 +37,19 @@ import './habit-creation-sheet.css';
 
 type Patch = (changes: Partial<HabitEditorFields>) => void;
 
+const editorTitle = (editing: boolean) => (editing ? 'تعديل العادة' : 'عادة جديدة');
+
 /** Opens the habit editor; true when it saved. Without a habit it creates one. */
 export async function openHabitCreationSheet(habit?: Habit): Promise<boolean> {
   let shown = true;
   const saved = await showSheet<boolean>(
     (close) => <HabitCreationSheet habit={habit} onSaved={() => close(true)} isShown={() => shown} />,
-    { breakpoints: [0, 0.88], initialBreakpoint: 0.88, className: 'habit-creation-modal' },
+    {
+      breakpoints: [0, 0.88],
+      initialBreakpoint: 0.88,
+      className: 'habit-creation-modal',
+      label: editorTitle(habit !== undefined),
+    },
   );
   shown = false;
   return saved === true;
@@ -106,13 +114,15 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
       <div className="hc-header">
         {step > 0 ? (
           <button type="button" className="hc-back" aria-label="رجوع" onClick={back}>
-            <IonIcon icon={arrowBack} flipRtl />
+            <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
           </button>
         ) : (
           <span className="hc-back-space" />
         )}
-        <h2 className="hc-title text-title-large">{editing ? 'تعديل العادة' : 'عادة جديدة'}</h2>
-        <span className="hc-counter text-label-small">{`${step + 1} / ${stepCount}`}</span>
+        <h2 className="hc-title text-title-large">{editorTitle(editing)}</h2>
+        <span className="hc-counter text-label-small">
+          <Ratio value={step + 1} of={stepCount} />
+        </span>
       </div>
       <StepDots current={step} count={stepCount} />
       <div className="hc-pages">
@@ -164,6 +174,7 @@ function NameEmojiPage({ fields, patch }: PageProps) {
         className="hc-name text-title-large"
         fill="outline"
         dir="rtl"
+        aria-label="اسم العادة"
         placeholder="اسم العادة..."
         value={fields.name}
         onIonInput={(e) => patch({ name: String(e.detail.value ?? '') })}
@@ -213,7 +224,7 @@ function CategoryColorPage({ fields, patch }: PageProps) {
             aria-pressed={i === fields.accentIndex}
             onClick={() => patch({ accentIndex: i })}
           >
-            {i === fields.accentIndex && <IonIcon icon={checkmark} />}
+            {i === fields.accentIndex && <IonIcon icon={checkmark} aria-hidden="true" />}
           </button>
         ))}
       </div>
@@ -384,6 +395,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
             className="hc-unit"
             fill="outline"
             dir="rtl"
+            aria-label="الوحدة"
             placeholder="الوحدة (مرات، كم، صفحة، دقيقة...)"
             value={fields.unit}
             onIonInput={(e) => patch({ unit: String(e.detail.value ?? '') })}
@@ -408,9 +420,11 @@ function WhyReminderPage({ fields, patch }: PageProps) {
         className="hc-why"
         fill="outline"
         dir="rtl"
+        aria-label="لماذا هذه العادة مهمة لك؟"
         rows={4}
         maxlength={200}
         counter
+        counterFormatter={ratioText}
         placeholder="مثال: أريد أن أكون أكثر صحة وطاقة..."
         value={fields.whyNote}
         onIonInput={(e) => patch({ whyNote: String(e.detail.value ?? '') })}
@@ -426,7 +440,7 @@ function WhyReminderPage({ fields, patch }: PageProps) {
       </IonToggle>
       {fields.reminderOn && (
         <button type="button" className="hc-time-tile" onClick={() => void pickTime()}>
-          <IonIcon icon={alarmOutline} aria-hidden />
+          <IonIcon icon={alarmOutline} aria-hidden="true" />
           <span className="text-body-large">{fields.reminderTime ?? 'اختر وقتاً'}</span>
         </button>
       )}

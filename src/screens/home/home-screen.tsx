@@ -82,22 +82,24 @@ export function HomeScreen() {
           </div>
         ))}
       </div>
-      <nav className="home-nav" role="tablist">
-        {tabs.map(({ id, label, icon, selectedIcon }, i) => (
-          <button
-            key={id}
-            type="button"
-            role="tab"
-            className="home-nav-item"
-            aria-selected={i === index}
-            onClick={() => setIndex(i)}
-          >
-            <span className="home-nav-indicator">
-              <IonIcon src={i === index ? selectedIcon : icon} aria-hidden="true" />
-            </span>
-            <span className="home-nav-label">{label}</span>
-          </button>
-        ))}
+      <nav className="home-nav" aria-label="الأقسام">
+        <div className="home-nav-tabs" role="tablist">
+          {tabs.map(({ id, label, icon, selectedIcon }, i) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              className="home-nav-item"
+              aria-selected={i === index}
+              onClick={() => setIndex(i)}
+            >
+              <span className="home-nav-indicator">
+                <IonIcon src={i === index ? selectedIcon : icon} aria-hidden="true" />
+              </span>
+              <span className="home-nav-label">{label}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -23,6 +23,7 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { useBusy } from '../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
 import { eraseAccount, openLegalPage } from './settings-actions.ts';
@@ -55,6 +56,8 @@ function SettingsTile(props: {
     </button>
   );
 }
+
+const archivedTitle = 'العادات المؤرشفة';
 
 function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<readonly Habit[]> }) {
   // Each restore counts one round: the list is read again with a spinner meanwhile.
@@ -93,7 +96,7 @@ function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<r
   }
   return (
     <div className="settings-sheet" data-testid="archived-sheet">
-      <div className="settings-sheet-title text-title-large">العادات المؤرشفة</div>
+      <div className="settings-sheet-title text-title-large">{archivedTitle}</div>
       {body}
     </div>
   );
@@ -107,6 +110,7 @@ async function readPrefs() {
 export function SettingsTab() {
   const navigator = useNavigator();
   const prefs = useLoad('prefs', readPrefs);
+  const appBar = useScrolledAppBar();
   const mounted = useMounted();
   const userName = prefs.value?.name ?? '';
   const easternNumerals = prefs.value?.eastern ?? false;
@@ -143,6 +147,7 @@ export function SettingsTab() {
       await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
         breakpoints: [0, 0.25, 0.6, 1],
         initialBreakpoint: 0.6,
+        label: archivedTitle,
       });
     });
 
@@ -160,18 +165,25 @@ export function SettingsTab() {
 
   return (
     <IonPage>
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>الإعدادات</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent {...appBar.content}>
         <div className="settings-list">
           <SectionHeader>الملف الشخصي</SectionHeader>
           <SettingsTile icon={personIcon} title="الاسم" subtitle={nameSubtitle(userName)} onTap={editName} />
 
           <SectionHeader>العرض</SectionHeader>
-          <div className="settings-tile settings-switch-tile">
+          {/* The whole row toggles, as the other tiles act on their whole row; the switch itself
+              stays the control that keyboards and screen readers use. */}
+          <div
+            className="settings-tile settings-switch-tile"
+            onClick={(e) => {
+              if (!(e.target as Element).closest('ion-toggle')) void toggleEasternNumerals(!easternNumerals);
+            }}
+          >
             <IonIcon src={numeralsIcon} className="settings-tile-icon" aria-hidden="true" />
             <span className="settings-tile-texts">
               <span className="settings-tile-title text-body-large">الأرقام العربية الشرقية</span>

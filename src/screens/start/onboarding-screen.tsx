@@ -190,6 +190,25 @@ export function OnboardingScreen() {
 
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
+  // A page that leaves the screen takes the focus with it to the page on show, so a field there
+  // keeps neither the focus nor the keyboard.
+  useEffect(() => {
+    const shown = pager.current?.querySelector<HTMLElement>(`[data-onboarding-page="${page}"]`);
+    const focused = document.activeElement;
+    if (shown && focused && pager.current?.contains(focused) && !shown.contains(focused)) {
+      shown.focus({ preventScroll: true });
+    }
+  }, [page]);
+
+  // Pages off screen are out of reach: a Tab would move into them and scroll the pager.
+  const pageProps = (index: number) => ({
+    className: 'onb-page',
+    'data-onboarding-page': index,
+    'aria-hidden': page !== index,
+    inert: page !== index,
+    tabIndex: -1,
+  });
+
   const onScroll = useCallback(() => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
@@ -235,18 +254,18 @@ export function OnboardingScreen() {
   const skipToGoals = () => leaveFor(() => saveOnboardingPrefs(name));
 
   return (
-    <div className="onb-screen" data-testid="onboarding" data-page={page}>
+    <main className="onb-screen" data-testid="onboarding" data-page={page}>
       <div className="onb-pager" ref={pager} onScroll={onScroll}>
-        <section className="onb-page" data-onboarding-page={0} aria-hidden={page !== 0}>
+        <section {...pageProps(0)}>
           <WelcomePage onNext={nextPage} />
         </section>
-        <section className="onb-page" data-onboarding-page={1} aria-hidden={page !== 1}>
+        <section {...pageProps(1)}>
           <NamePage name={name} focusNow={page === 1} onName={setName} onNext={nextPage} />
         </section>
-        <section className="onb-page" data-onboarding-page={2} aria-hidden={page !== 2}>
+        <section {...pageProps(2)}>
           <CategoryPage category={category} onCategory={setCategory} onNext={nextPage} />
         </section>
-        <section className="onb-page" data-onboarding-page={3} aria-hidden={page !== 3}>
+        <section {...pageProps(3)}>
           <FirstHabitPage
             category={category}
             habitName={habitName}
@@ -261,6 +280,6 @@ export function OnboardingScreen() {
           تخطي
         </IonButton>
       )}
-    </div>
+    </main>
   );
 }

@@ -38,12 +38,12 @@ export function SplashScreen() {
   }, [navigator]);
 
   return (
-    <div className="splash-page" data-testid="splash">
+    <main className="splash-page" data-testid="splash">
       <div className="splash-content">
         <LeafLogo />
         <div className="splash-wordmark">Quvra</div>
         <div className="splash-tagline">ابنِ عادات تدوم</div>
       </div>
-    </div>
+    </main>
   );
 }

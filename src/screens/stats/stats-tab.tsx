@@ -9,8 +9,9 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLoad } from '../../hooks/use-load.ts';
+import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Habit } from '../../models/habit.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { ProgressRing } from '../../widgets/progress-ring.tsx';
@@ -29,6 +30,14 @@ const readStats = () => loadStats(new Date());
 
 export function StatsTab() {
   const stats = useLoad('stats', readStats);
+  const appBar = useScrolledAppBar();
+  const content = useRef<HTMLIonContentElement>(null);
+  // Nothing on the tab takes the focus, so its scroll area does: arrow keys then scroll it.
+  useEffect(() => {
+    void content.current?.getScrollElement().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, []);
   const loaded = stats.value;
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -37,12 +46,12 @@ export function StatsTab() {
 
   return (
     <IonPage className="stats-tab">
-      <IonHeader>
+      <IonHeader {...appBar.header}>
         <IonToolbar>
           <IonTitle>الإحصاء</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content} {...appBar.content}>
         {!loaded ? (
           <div className="stats-spinner">
             <IonSpinner name="circular" />

@@ -13,7 +13,15 @@ import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
-import { accentIndex, avatarLetter, dotState, rowState, sevenDays, type DotState } from './today-logic.ts';
+import {
+  accentIndex,
+  avatarLetter,
+  dotState,
+  rowState,
+  sevenDays,
+  streakLabel,
+  type DotState,
+} from './today-logic.ts';
 
 export interface HabitRowProps {
   habit: Habit;
@@ -127,7 +135,7 @@ export function HabitRow({ habit, completion, recent, isPast, onToggle, onLongPr
         <SevenDayDots habit={habit} recent={recent} />
       </div>
       {habit.streak >= 3 && (
-        <span className="habit-streak text-label-small" aria-label={`${habit.streak}`}>
+        <span className="habit-streak text-label-small" role="img" aria-label={streakLabel(habit.streak)}>
           <IonIcon src={fireIcon} aria-hidden="true" />
           {habit.streak}
         </span>

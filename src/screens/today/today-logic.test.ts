@@ -12,6 +12,7 @@ import {
   rowState,
   sevenDayRange,
   sevenDays,
+  streakLabel,
   type HabitLike,
 } from './today-logic.ts';
 
@@ -137,5 +138,21 @@ describe('row looks', () => {
     ['😀 run', '😀'],
   ])('avatar of %j is %j', (title, letter) => {
     expect(avatarLetter(title)).toBe(letter);
+  });
+});
+
+describe('streak badge name', () => {
+  it.each([
+    [3, 'سلسلة 3 أيام'],
+    [5, 'سلسلة 5 أيام'],
+    [10, 'سلسلة 10 أيام'],
+    [11, 'سلسلة 11 يوماً'],
+    [99, 'سلسلة 99 يوماً'],
+    [100, 'سلسلة 100 يوم'],
+    [102, 'سلسلة 102 يوم'],
+    [105, 'سلسلة 105 أيام'],
+    [365, 'سلسلة 365 يوماً'],
+  ])('%i days: "%s"', (days, label) => {
+    expect(streakLabel(days)).toBe(label);
   });
 });

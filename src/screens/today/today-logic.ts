@@ -109,6 +109,13 @@ export function headerDate(selectedDay: Date, now: Date): string {
   return `${weekdayNames[d.getDay()]}، ${d.getDate()} ${arabicMonthNames[d.getMonth()]}`;
 }
 
+/** The streak badge's name: "سلسلة 5 أيام", with the counted noun Arabic puts after the number. */
+export function streakLabel(days: number): string {
+  const lastTwo = days % 100;
+  const noun = lastTwo >= 3 && lastTwo <= 10 ? 'أيام' : lastTwo >= 11 ? 'يوماً' : 'يوم';
+  return `سلسلة ${days} ${noun}`;
+}
+
 export function doneLine(done: number, total: number): string | undefined {
   return total > 0 ? `أتممت ${done} من ${total} عادات` : undefined;
 }

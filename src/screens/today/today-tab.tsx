@@ -74,7 +74,7 @@ function Header({ selectedDay, done, total }: { selectedDay: Date; done: number;
   const now = new Date();
   const line = doneLine(done, total);
   return (
-    <header className="today-header">
+    <header className="today-header" role="none">
       <div className="today-header-row">
         <span className="today-header-label text-title-medium">{headerLabel(selectedDay, now)}</span>
         <span className="today-header-date text-title-medium">{headerDate(selectedDay, now)}</span>
@@ -181,9 +181,10 @@ export function TodayTab() {
   const showContextMenu = async (habit: Habit) => {
     const habitId = habit.id;
     if (isPast || habitId === undefined) return;
-    const action = await showSheet<HabitMenuAction>((close) => (
-      <HabitMenu title={habit.title} choose={close} />
-    ));
+    const action = await showSheet<HabitMenuAction>(
+      (close) => <HabitMenu title={habit.title} choose={close} />,
+      { label: habit.title },
+    );
     switch (action) {
       case 'complete':
         toggle(habit);

@@ -24,6 +24,7 @@ export interface GoalCardProps {
   readonly title: ReactNode;
   /** A pill after the title (a level, "منتهي"), kept whole when the title is cut. */
   readonly badge?: ReactNode;
+  /** A figure such as "3 / 20" in it goes through `Ratio`, or it reads backwards. */
   readonly subtitle: ReactNode;
   /** Absent on an earlier day, and where the kind allows no log. */
   readonly log?: GoalCardLog;
