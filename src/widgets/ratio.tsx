@@ -7,7 +7,29 @@ export function ratioText(value: number | string, of: number | string): string {
   return `\u2066${value} / ${of}\u2069`;
 }
 
+import { Fragment, type ReactNode } from 'react';
+
 /** "value / of" kept left to right inside right-to-left text. */
 export function Ratio({ value, of }: { value: number | string; of: number | string }) {
   return <bdi dir="ltr">{`${value} / ${of}`}</bdi>;
+}
+
+const ratioPattern = /(\d+ \/ \d+)/;
+
+/**
+ * A finished line (a card's subtitle, a figure's caption) with each "a / b" in it isolated left
+ * to right; its text stays the same.
+ */
+export function WithRatios({ text }: { text: string }): ReactNode {
+  const parts = text.split(ratioPattern);
+  if (parts.length === 1) return text;
+  return parts.map((part, i) =>
+    i % 2 === 1 ? (
+      <bdi key={i} dir="ltr">
+        {part}
+      </bdi>
+    ) : (
+      <Fragment key={i}>{part}</Fragment>
+    ),
+  );
 }

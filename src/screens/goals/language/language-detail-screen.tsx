@@ -42,6 +42,7 @@ import {
 } from './language-logic.ts';
 import { openLangLogSheet } from './language-log-sheet.tsx';
 import './language-detail-screen.css';
+import { WithRatios } from '../../../widgets/ratio.tsx';
 
 function Bar({ fraction, height }: { fraction: number; height: number }) {
   return (
@@ -132,7 +133,9 @@ function Dashboard({
           <span className="lang-detail-percent text-title-medium">{`${figures.ring.percent}%`}</span>
         </ProgressRing>
         <div className="lang-detail-header-texts">
-          <span className="lang-detail-today text-title-medium">{figures.todayLine}</span>
+          <span className="lang-detail-today text-title-medium">
+            <WithRatios text={figures.todayLine} />
+          </span>
           <LevelLine goal={goal} />
           {figures.streakLine !== undefined && (
             <span className="lang-detail-streak text-label-medium">{figures.streakLine}</span>
@@ -147,7 +150,9 @@ function Dashboard({
           </span>
           <Bar fraction={figures.overall.fraction} height={8} />
           <div className="lang-card-foot text-body-small">
-            <span>{figures.overall.minutesLine}</span>
+            <span>
+              <WithRatios text={figures.overall.minutesLine} />
+            </span>
             {figures.overall.daysLine !== undefined && <span>{figures.overall.daysLine}</span>}
           </div>
         </Card>
@@ -155,7 +160,9 @@ function Dashboard({
 
       {figures.vocab && (
         <Card title="المفردات">
-          <span className="lang-card-figure lang-vocab-line text-title-medium">{figures.vocab.line}</span>
+          <span className="lang-card-figure lang-vocab-line text-title-medium">
+            <WithRatios text={figures.vocab.line} />
+          </span>
           <Bar fraction={figures.vocab.fraction} height={6} />
         </Card>
       )}

@@ -49,6 +49,7 @@ import {
   type QuranGoalNumbers,
 } from './quran-logic.ts';
 import './quran-detail-screen.css';
+import { WithRatios } from '../../../widgets/ratio.tsx';
 
 const numbersOf = (goal: StoredGoal): QuranGoalNumbers => ({
   isKhatma: goal.goalType === GoalType.khatma,
@@ -139,7 +140,7 @@ function Body({ detail }: { detail: QuranDetail }) {
             {overallPercentText(totalDone, goal.quranTotalTarget)}
           </span>
           <span className="quran-overall-count text-label-large">
-            {`${totalDone} / ${goal.quranTotalTarget} ${word}`}
+            <WithRatios text={`${totalDone} / ${goal.quranTotalTarget} ${word}`} />
           </span>
         </div>
       </div>

@@ -36,6 +36,7 @@ import {
   type ReadingSessionTile,
 } from './reading-logic.ts';
 import './reading-screens.css';
+import { WithRatios } from '../../../widgets/ratio.tsx';
 
 /** The app bar of a reading screen: back arrow, centred title, and the screen's own end. */
 export function ReadingAppBar({ title, end }: { title: string; end?: ReactNode }) {
@@ -72,7 +73,9 @@ function RingCard({
       <ProgressRing fraction={fill} size={120} stroke={10}>
         <span className="reading-ring-percent">{`${percent}%`}</span>
       </ProgressRing>
-      <div className="reading-ring-amount text-body-large">{`${today} / ${target} ${unit}`}</div>
+      <div className="reading-ring-amount text-body-large">
+        <WithRatios text={`${today} / ${target} ${unit}`} />
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { WithRatios } from '../../../widgets/ratio.tsx';
 import './goal-card.css';
 
 export interface GoalCardLog {
@@ -24,8 +25,8 @@ export interface GoalCardProps {
   readonly title: ReactNode;
   /** A pill after the title (a level, "منتهي"), kept whole when the title is cut. */
   readonly badge?: ReactNode;
-  /** A figure such as "3 / 20" in it goes through `Ratio`, or it reads backwards. */
-  readonly subtitle: ReactNode;
+  /** Text; each figure such as "3 / 20" in it is kept left to right. */
+  readonly subtitle: string;
   /** Absent on an earlier day, and where the kind allows no log. */
   readonly log?: GoalCardLog;
   readonly onOpen: () => void;
@@ -43,7 +44,9 @@ export function GoalCard({ fraction, percent, color, title, badge, subtitle, log
             <span className="goal-card-name">{title}</span>
             {badge}
           </span>
-          <span className="goal-card-subtitle text-body-small">{subtitle}</span>
+          <span className="goal-card-subtitle text-body-small">
+            <WithRatios text={subtitle} />
+          </span>
         </span>
       </button>
       {log && (

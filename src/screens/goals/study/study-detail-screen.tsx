@@ -31,6 +31,7 @@ import { loadStudyDetail } from './study-load.ts';
 import { openStudyLogSheet } from './study-log-sheet.tsx';
 import { dayMonthLabel, examLine, studyDetailFigures, type StudyChip } from './study-logic.ts';
 import './study-detail-screen.css';
+import { Ratio } from '../../../widgets/ratio.tsx';
 
 function StatChip({ chip }: { chip: StudyChip }) {
   return (
@@ -215,7 +216,7 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
                       المعالم
                     </h2>
                     <span className="study-milestones-tally text-label-large">
-                      {`${figures.completedMilestones} / ${data.milestones.length}`}
+                      <Ratio value={figures.completedMilestones} of={data.milestones.length} />
                     </span>
                   </div>
                   {data.milestones.map((m) => (
