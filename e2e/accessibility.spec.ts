@@ -1,69 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectPage, nextButton, onboarding, openAppPaused, passSplash } from './onboarding-steps.ts';
+import { expectClean, findings } from './support/axe.ts';
 import { returningUser, seed } from './support/seed.ts';
 
 // Every screen and sheet of the habit road, checked by axe at the phone viewport: no critical or
 // serious violation and every landmark rule kept, except what is listed here as accepted.
-
-interface Accepted {
-  rule: string;
-  /** Matches the offending element's markup. */
-  element: RegExp;
-  reason: string;
-}
-
-const accepted: readonly Accepted[] = [
-  {
-    rule: 'color-contrast',
-    element: /class="calendar-day status-future/,
-    reason:
-      "the calendar's future days are prescribed in the on-surface colour at 25 %, faded on purpose: " +
-      'they cannot be logged yet, and their number is told by the cell’s name',
-  },
-];
-
-/** Landmark rules are only "moderate" to axe, yet a screen reader user moves by landmarks. */
-const landmarkRules = new Set([
-  'region',
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'landmark-main-is-top-level',
-  'landmark-banner-is-top-level',
-  'landmark-unique',
-]);
-
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  html: string;
-  summary: string;
-}
-
-/** The violations on screen now that count, less the accepted ones. */
-async function findings(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || landmarkRules.has(v.id))
-    .flatMap((v) =>
-      v.nodes.map((n) => ({
-        rule: v.id,
-        impact: v.impact ?? '',
-        target: n.target.map(String).join(' '),
-        html: n.html,
-        summary: n.failureSummary ?? '',
-      })),
-    )
-    .filter((f) => !accepted.some((a) => a.rule === f.rule && a.element.test(f.html)));
-}
-
-// Soft: one run reports every screen's findings.
-async function expectClean(page: Page, screen: string) {
-  // Overlays and pages slide in: check them where they come to rest.
-  await page.waitForTimeout(450);
-  expect.soft(await findings(page), screen).toEqual([]);
-}
 
 /** The same with the page's clock stopped: axe's own timers need the clock moved on meanwhile. */
 async function expectCleanPaused(page: Page, screen: string) {
