@@ -61,6 +61,7 @@ test('a catalogue goal built in the wizard, with a typed habit, set days and a r
   await wizard(page)
     .getByRole('button', { name: /الترطيب الصحي/ })
     .click();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step1.png` });
   await next(page).click();
 
@@ -69,12 +70,14 @@ test('a catalogue goal built in the wizard, with a typed habit, set days and a r
   await wizard(page).getByText('تقليل المشروبات السكرية').click();
   await wizard(page).getByPlaceholder('إضافة عادة مخصصة...').fill('مشي مسائي');
   await wizard(page).getByRole('button', { name: 'إضافة', exact: true }).click();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step2.png` });
   await next(page).click();
 
   await expect(wizard(page)).toContainText('3 / 4');
   const tabs = wizard(page).getByRole('tab');
   await expect(tabs).toHaveText(['شرب الماء يومياً', 'كوب ماء عند الاستيقاظ', 'مشي مسائي']);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step3-counted.png` });
   await tabs.nth(2).click();
   const page3 = wizard(page).locator('.wizard-config-slot:not([aria-hidden="true"])');
@@ -83,12 +86,15 @@ test('a catalogue goal built in the wizard, with a typed habit, set days and a r
   for (const day of ['اث', 'ثل', 'خم', 'سب'])
     await page3.getByRole('button', { name: day, exact: true }).click();
   await page3.getByRole('button', { name: 'اللون 6' }).click();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step3-days.png` });
   await page3.getByRole('button', { name: 'X/أسبوع' }).click();
   await expect(page3.getByRole('group', { name: 'عدد المرات في الأسبوع' })).toContainText('3');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step3-week.png` });
   await page3.getByRole('button', { name: 'كل N يوم' }).click();
   await expect(page3.getByRole('group', { name: 'كل كم يوم' })).toContainText('2');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step3-every-n.png` });
   await page3.getByRole('button', { name: 'أيام محددة' }).click();
   for (const day of ['اث', 'ثل', 'خم', 'سب'])
@@ -107,6 +113,7 @@ test('a catalogue goal built in the wizard, with a typed habit, set days and a r
   await page.waitForTimeout(600);
   await picker.getByRole('button', { name: 'تم' }).click();
   await expect(wizard(page).getByRole('button', { name: '19:30' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/step4.png` });
   await next(page).dblclick();
 
@@ -196,6 +203,7 @@ test('the dashboard counts today, detaches a habit, and completes the goal into 
   await hubTab(page).locator('.commitment-goal-card', { hasText: 'لياقتي' }).click();
   await expect(detail(page)).toContainText('اليوم: 2 / 3 عادات');
   await expect(detail(page)).toContainText('66%');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/detail.png` });
 
   await detail(page)
