@@ -38,7 +38,13 @@ const rows: Row[] = [
   { label: 'statistics load', key: 'stats', target: 100, unit: 'ms' },
   { label: 'Commitments load', key: 'commitments', target: 20, unit: 'ms' },
   { label: 'reading detail load', key: 'readingDetail', target: 10, unit: 'ms' },
+  { label: 'missed-prayer detail load', key: 'qadaDetail', target: 10, unit: 'ms' },
+  { label: 'study detail load', key: 'studyDetail', target: 10, unit: 'ms' },
+  { label: 'language detail load', key: 'languageDetail', target: 10, unit: 'ms' },
+  { label: 'memorisation detail load', key: 'memorizationDetail', target: 10, unit: 'ms' },
+  { label: 'general goal detail load', key: 'generalDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
+  { label: 'Quran detail load', key: 'quranDetail', target: 10, unit: 'ms' },
 ];
 
 function statsOf(env: EnvResult | undefined, key: Row['key']): Stats | undefined {

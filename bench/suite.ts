@@ -20,6 +20,18 @@ export interface AppPaths {
   commitments(): Promise<unknown>;
   /** Prepares a reading goal's dashboard as its screen holds the goal; `load` runs the dashboard's load. */
   readingDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
+  /** The missed-prayer detail screen's load of one goal. */
+  qadaDetail(goalId: number): Promise<unknown>;
+  /** Reads the study goal as its detail screen is given it; `load` is the screen's load. */
+  studyDetail(goalId: number): Promise<{ load(): Promise<unknown> }>;
+  /** Finds the first language goal, then `load` runs its dashboard's load of today. */
+  languageDetail(): Promise<{ load(): Promise<unknown> }>;
+  /** Prepares the Quran detail screen of the read-through in pages; `load` is its load. */
+  quranDetail(): Promise<{ load(): Promise<unknown> }>;
+  /** Prepares the detail screen of the largest memorisation goal; `load` runs its load. */
+  memorizationDetail(): Promise<{ load(): Promise<unknown> }>;
+  /** The general goal's dashboard load of one goal. */
+  generalDetail(goalId: number): Promise<unknown>;
 }
 
 export type CaseKey =
@@ -31,12 +43,21 @@ export type CaseKey =
   | 'stats'
   | 'commitments'
   | 'readingDetail'
+  | 'qadaDetail'
+  | 'studyDetail'
+  | 'languageDetail'
+  | 'quranDetail'
+  | 'memorizationDetail'
+  | 'generalDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
 
 /** A habit due every day with a long history: habit 21 (daily, every weekday, no goal). */
 export const tickHabitId = 21;
+
+/** A study goal with a planned total, a long history of logs and a dozen milestones: goal 12. */
+export const studyGoalId = 12;
 
 /**
  * Runs every case. `heapAfter` reads the heap in bytes while the given value is still held
@@ -62,6 +83,8 @@ export async function runSuite(
   result.calendarMonth = await measure(() => paths.calendarMonth(monthStart(today)));
   result.stats = await measure(() => paths.stats());
   result.commitments = await measure(() => paths.commitments());
+  const memorization = await paths.memorizationDetail();
+  result.memorizationDetail = await measure(() => memorization.load());
 
   // The reading goal with a book: three years of days, the most rows a reading dashboard reads.
   const [book] = await db.select<{ id: number }>(
@@ -70,11 +93,28 @@ export async function runSuite(
   const readingDashboard = await paths.readingDetail(book.id);
   result.readingDetail = await measure(() => readingDashboard.load());
 
+  // The open missed-prayer goal with the longest log.
+  const [qada] = await db.select<{ id: number }>(
+    `SELECT id FROM macro_goals WHERE goal_type = 3 AND completed_at IS NULL
+      ORDER BY (SELECT COUNT(*) FROM qada_sessions WHERE goal_id = macro_goals.id) DESC LIMIT 1`,
+  );
+  result.qadaDetail = await measure(() => paths.qadaDetail(qada.id));
+  const study = await paths.studyDetail(studyGoalId);
+  result.studyDetail = await measure(() => study.load());
+  const language = await paths.languageDetail();
+  result.languageDetail = await measure(() => language.load());
+  // Goal 1: a general goal with its four habits and three years of their completions.
+  result.generalDetail = await measure(() => paths.generalDetail(1));
+
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {
     const held = await paths.loadToday(new Date());
     heap.push(heapAfter(held) / (1024 * 1024));
   }
   result.heap = summarize(heap);
+
+  // Last: the goal's logs pass its total, so its first load completes it and it leaves Today.
+  const quran = await paths.quranDetail();
+  result.quranDetail = await measure(() => quran.load());
   return result;
 }

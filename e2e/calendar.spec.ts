@@ -132,10 +132,16 @@ test('tapping a day opens its sheet with each due habit’s badge', async ({ pag
     await page.locator(cell(day)).click();
     await expect(sheet.locator('.calendar-day-sheet-title')).toHaveText(title);
     expect(await badges()).toEqual(expected);
-    // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen.
+    // Opens at 55 % of the screen: the sheet's top rests 45 % down once it has risen. Its content
+    // is in the page (and has its texts) before the sheet is shown, without a box; the poll asks
+    // again until there is one, as a callback that throws would end the poll at once.
+    await expect(sheet).toBeVisible();
     const viewport = page.viewportSize()!;
     await expect
-      .poll(async () => (viewport.height - (await sheet.boundingBox())!.y) / viewport.height)
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && (viewport.height - box.y) / viewport.height;
+      })
       .toBeCloseTo(0.55, 1);
     if (day === '2026-03-03') {
       // The system emoji font is picked up lazily; give it a moment before the picture.

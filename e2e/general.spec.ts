@@ -290,15 +290,29 @@ test('every tile of both goal-kind sheets opens its screen; leaving the wizard r
   page,
 }) => {
   await open(page, { goals: [{ name: 'قائم', goalType: 0, createdAt: 1 }] });
-  const screens: { tile: RegExp; hubTile: RegExp; screen: string }[] = [
-    { tile: /^القراءة/, hubTile: /هدف القراءة/, screen: '.reading-form, .reading-body' },
-    { tile: /هدف عام/, hubTile: /هدف عام/, screen: '.general-wizard' },
+  // Each kind's screen, by its page and its title (the two Quran kinds share one form).
+  const screens: { tile: RegExp; hubTile: RegExp; screen: string; title: string | RegExp }[] = [
+    { tile: /^ختمة القرآن/, hubTile: /^ختمة القرآن/, screen: '.quran-form', title: 'ختمة القرآن' },
+    { tile: /^حفظ القرآن/, hubTile: /^حفظ القرآن/, screen: '.quran-form', title: 'حفظ القرآن' },
+    { tile: /^قضاء الصلوات/, hubTile: /^صلوات القضاء/, screen: '.qada-creation', title: 'قضاء الصلوات' },
+    { tile: /^دراسة وامتحانات/, hubTile: /^هدف الدراسة/, screen: '.study-form', title: 'دراسة وامتحانات' },
+    { tile: /^تعلم لغة/, hubTile: /^هدف اللغة/, screen: '.lang-create', title: 'هدف تعلم اللغة' },
+    { tile: /^القراءة/, hubTile: /^هدف القراءة/, screen: '.reading-form', title: /./ },
+    { tile: /^حفظ معلومات/, hubTile: /^هدف الحفظ/, screen: '.mem-screen', title: 'هدف الحفظ' },
+    { tile: /^هدف عام/, hubTile: /^هدف عام/, screen: '.general-wizard', title: 'اختر هدفك' },
   ];
   const fab = todayTab(page).getByRole('button', { name: 'هدف جديد' });
-  for (const { tile, screen } of screens) {
+  await fab.click();
+  await expect(sheet(page).locator('.goal-kind-tile')).toHaveCount(8);
+  // Dismissed, the sheet does nothing.
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await sheetGone(page);
+  for (const { tile, screen, title } of screens) {
     await fab.click();
     await sheet(page).getByRole('button', { name: tile }).click();
     await expect(page.locator(screen).first()).toBeVisible();
+    await expect(page.locator(screen).locator('ion-title').first()).toHaveText(title);
     await page.goBack();
     await expect(page.locator(screen)).toHaveCount(0);
     await sheetGone(page);
@@ -321,14 +335,16 @@ test('every tile of both goal-kind sheets opens its screen; leaving the wizard r
   const hubFab = hubTab(page).getByRole('button', { name: 'هدف جديد' });
   await hubFab.click();
   await expect(sheet(page)).toContainText('نوع الهدف');
+  await expect(sheet(page).locator('.goal-kind-tile')).toHaveCount(8);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/hub-sheet.png` });
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await sheetGone(page);
-  for (const { hubTile, screen } of screens) {
+  for (const { hubTile, screen, title } of screens) {
     await hubFab.click();
     await sheet(page).getByRole('button', { name: hubTile }).click();
     await expect(page.locator(screen).first()).toBeVisible();
+    await expect(page.locator(screen).locator('ion-title').first()).toHaveText(title);
     await page.goBack();
     await expect(page.locator(screen)).toHaveCount(0);
     await sheetGone(page);

@@ -8,9 +8,13 @@ const shots = '/tmp/quvra-editor';
 // Wednesday 18 June 2025, 10:00 in the tests' zone (Riyadh).
 const today = new Date('2025-06-18T10:00:00+03:00');
 
-/** Starts the app on a fresh database with the given habits (title and weekday mask). */
-async function startToday(page: Page, habits: SeedHabit[] = []) {
-  await page.clock.setFixedTime(today);
+/**
+ * Starts the app on a fresh database with the given habits (title and weekday mask). The clock
+ * stands still unless `running`; a running clock starts at `today` and can be moved on.
+ */
+async function startToday(page: Page, habits: SeedHabit[] = [], { running = false } = {}) {
+  if (running) await page.clock.install({ time: today });
+  else await page.clock.setFixedTime(today);
   await page.goto('/');
   // A returning user: the splash screen leads to the home screen.
   await seed(page, { habits, prefs: returningUser });
@@ -34,6 +38,8 @@ const mainNative = (page: Page) => mainButton(page).locator('button');
 const current = (page: Page) => page.locator('.hc-page[aria-hidden="false"]');
 const nameField = (page: Page) => current(page).getByPlaceholder('اسم العادة...');
 const row = (page: Page, title: string) => page.locator('.habit-row', { hasText: title });
+const snackBar = (page: Page) => page.locator('ion-toast.quvra-snack-bar');
+const stripDay = (page: Page, day: string) => page.locator(`.daily-strip-day[data-day="${day}"]`);
 
 async function openFromFab(page: Page) {
   await fab(page).click();
@@ -221,4 +227,89 @@ test('dragging the sheet down closes it without saving', async ({ page }) => {
     .toBe(false);
   expect(await habitRows(page)).toEqual([]);
   await expect(page.getByText('ابدأ رحلتك اليوم')).toBeVisible();
+});
+
+test('the bar after a save leaves after 4 seconds and sits above the new-habit button', async ({ page }) => {
+  await startToday(page, [], { running: true });
+  await openFromFab(page);
+  await nameField(page).fill('ماء');
+  for (let step = 2; step <= 5; step++) await mainButton(page).click();
+  await expect(mainButton(page)).toHaveText('حفظ العادة');
+  await mainButton(page).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(snackBar(page)).toHaveAttribute('message', '✅ تمت إضافة العادة');
+  const bar = snackBar(page).locator('.toast-wrapper');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/bar-over-fab.png` });
+  expect((await bar.boundingBox())!.y + (await bar.boundingBox())!.height).toBeLessThanOrEqual(
+    (await fab(page).boundingBox())!.y,
+  );
+  // The button takes the tap itself while the bar is up.
+  await fab(page).click({ timeout: 2000 });
+  await expect(sheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await page.clock.runFor(4000);
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
+test('the open editor is modal: focus stays in it, a tap outside closes it and reaches nothing', async ({
+  page,
+}) => {
+  await startToday(page, [{ title: 'المشي' }]);
+  await openFromFab(page);
+  await nameField(page).fill('لن تحفظ');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/editor-over-today.png` });
+  // Past the sheet's last control focus leaves the document (the browser's own bar), never for
+  // the page behind; the next Tab brings it back into the sheet.
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return 'none';
+      if (element.closest('ion-modal') === null) return 'behind';
+      return element.tagName === 'INPUT' ? 'name' : 'sheet';
+    });
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  expect(stops).not.toContain('behind');
+  expect(stops.filter((s) => s === 'name').length).toBeGreaterThanOrEqual(2);
+  // The week strip lies behind the sheet's backdrop, above the sheet.
+  const day = (await stripDay(page, '2025-06-16').boundingBox())!;
+  await page.mouse.click(day.x + day.width / 2, day.y + day.height / 2);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('.today-header-date')).toHaveText('الأربعاء، 18 يونيو');
+  await expect(stripDay(page, '2025-06-18')).toHaveAttribute('aria-pressed', 'true');
+  await expect(stripDay(page, '2025-06-16')).toHaveAttribute('aria-pressed', 'false');
+  expect((await habitRows(page)).map((r) => r.title)).toEqual(['المشي']);
+});
+
+test('a double tap on the new-habit button opens one editor', async ({ page }) => {
+  await startToday(page);
+  await fab(page).dblclick();
+  await expect(sheet(page)).toBeVisible();
+  // A second editor would be on its way by now.
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+});
+
+test('a double tap on "التالي" moves one page', async ({ page }) => {
+  await startToday(page);
+  await openFromFab(page);
+  await nameField(page).fill('قراءة');
+  await mainButton(page).dblclick();
+  await expect(sheet(page)).toContainText('2 / 5');
+  for (let step = 3; step <= 4; step++) await mainButton(page).click();
+  await expect(sheet(page)).toContainText('4 / 5');
+  // From the fourth page a double tap shows the last page rather than saving at once.
+  await mainButton(page).dblclick();
+  await expect(sheet(page)).toContainText('5 / 5');
+  await expect(mainButton(page)).toHaveText('حفظ العادة');
+  await page.waitForTimeout(400);
+  await expect(sheet(page)).toContainText('5 / 5');
+  expect(await habitRows(page)).toEqual([]);
 });

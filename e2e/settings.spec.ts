@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   habitRows,
   onboarding,
@@ -15,6 +15,7 @@ import { returningUser, seed, type SeedHabit } from './support/seed.ts';
 type ExternalUrl = typeof import('../src/platform/external-url.ts');
 
 const settings = (page: Page) => page.locator('[data-tab="settings"]');
+const overlays = (page: Page) => page.locator('ion-alert, ion-modal');
 
 /** Starts as a user who finished onboarding as "سارة", with the given habits in the database. */
 async function startOnboarded(page: Page, habits: SeedHabit[] = []) {
@@ -130,4 +131,34 @@ test('"حذف الحساب" asks first, then erases everything and shows onboard
   await expect(onboarding(page)).toHaveAttribute('data-page', '0');
   expect(Object.values(await tableCounts(page)).every((n) => n === 0)).toBe(true);
   expect(await rawPrefs(page)).toEqual({ onboardingComplete: 'false' });
+});
+
+test('a double tap on a tile opens one dialog or sheet; one erase leaves onboarding alone', async ({
+  page,
+}) => {
+  await startOnboarded(page, [{ title: 'الصيام', emoji: '🌙', archived: true }]);
+  const openers: [string, Locator][] = [
+    ['الاسم', page.locator('ion-alert.settings-name-dialog')],
+    ['العادات المؤرشفة', page.getByTestId('archived-sheet')],
+  ];
+  for (const [title, overlay] of openers) {
+    await settings(page).getByText(title, { exact: true }).dblclick();
+    await expect(overlay).toBeVisible();
+    // A second overlay would be on its way by now.
+    await page.waitForTimeout(600);
+    await expect(overlays(page), title).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(overlays(page)).toHaveCount(0);
+  }
+
+  await settings(page).getByText('حذف الحساب', { exact: true }).dblclick();
+  const dialog = page.locator('ion-alert').filter({ hasText: 'حذف الحساب؟' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(overlays(page)).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expect(onboarding(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(overlays(page)).toHaveCount(0);
+  expect(Object.values(await tableCounts(page)).every((n) => n === 0)).toBe(true);
 });

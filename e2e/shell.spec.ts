@@ -379,7 +379,7 @@ test('snack bars come one at a time in order, with their action', async ({ page 
     const w = window as unknown as { snacks: string[] };
     w.snacks = [];
     void overlays
-      .showSnackBar({ message: 'تم حذف القراءة', action: 'تراجع' })
+      .showSnackBar({ message: 'تم حذف القراءة', action: 'تراجع', duration: Infinity })
       .then((o) => w.snacks.push(`first:${o}`));
     void overlays
       .showSnackBar({ message: 'تم أرشفة الورد', duration: 500 })

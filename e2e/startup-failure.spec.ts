@@ -40,6 +40,9 @@ test.describe('a database that cannot open ends on the start-up error page', () 
     await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
     await page.clock.runFor(2_500);
     await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+    // Today's first load is waiting on the open: the limit counts from here, however long the
+    // screens took to load.
+    await expect(page.locator('.today-loading')).toBeVisible();
     await page.clock.runFor(8_000);
     await expect(startupError(page)).toHaveCount(0);
     await page.clock.runFor(2_500);

@@ -300,3 +300,87 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
   await expect(row(page, 'قراءة')).toHaveCount(1);
   await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
 });
+
+test('a very long name is cut to two lines in its menu, whose choices and question stay in reach', async ({
+  page,
+}) => {
+  const title = 'قراءة الكتاب '.repeat(800);
+  await seed(page, { goals: [], habits: [{ title }] });
+  await longPress(row(page, 'قراءة الكتاب'));
+  const menuTitle = page.locator('.habit-menu-title');
+  await expect(menuTitle).toBeVisible();
+  const lines = await menuTitle.evaluate((el) => {
+    // The height of one line: the same title box holding one letter.
+    const one = el.cloneNode() as HTMLElement;
+    one.textContent = 'ق';
+    el.after(one);
+    const padding = parseFloat(getComputedStyle(el).paddingTop) * 2;
+    const lineHeight = one.clientHeight - padding;
+    one.remove();
+    return { shown: (el.clientHeight - padding) / lineHeight, cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(lines.shown).toBeCloseTo(2, 1);
+  expect(lines.cut).toBe(true);
+  for (const choice of ['إتمام اليوم', 'تخطي اليوم (السلسلة محفوظة)', 'تعديل', 'أرشفة', 'حذف']) {
+    await expect(page.getByRole('button', { name: choice, exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/long-name-menu.png` });
+
+  // On a screen too short for the menu its choices scroll into reach, and so do the question's buttons.
+  await page.setViewportSize({ width: 412, height: 300 });
+  await page.getByRole('button', { name: 'حذف', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('سيتم حذف العادة وكل سجلاتها');
+  await expect(dialog.getByRole('button', { name: 'إلغاء' })).toBeInViewport({ ratio: 1 });
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, 'قراءة الكتاب')).toHaveCount(1);
+});
+
+/**
+ * The page goes to the background and comes back, as the browser tells it; a headless browser
+ * never hides its page, so the page hears it told.
+ */
+async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+}
+
+/** Starts Today with one habit on a running clock set to `time`. */
+async function startAt(page: Page, time: string) {
+  await page.clock.install({ time: new Date(time) });
+  await page.goto('/');
+  await seedData(page, { habits: [{ title: 'المشي', createdAt: 1 }], prefs: returningUser });
+  await page.goto('/');
+  await expect(page.locator('.today-header-date')).toHaveText('الأربعاء، 18 يونيو', { timeout: 10_000 });
+}
+
+test('left open past midnight, Today moves to the new day and a tick there counts', async ({ page }) => {
+  await startAt(page, '2025-06-18T23:59:00+03:00');
+  await page.clock.runFor(60_000);
+  await expect(page.locator('.today-header-date')).toHaveText('الخميس، 19 يونيو');
+  await expect(page.locator('.daily-strip-day[data-day="2025-06-19"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await check(page, 'المشي').click();
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'المشي')).toEqual([{ completed_on: '2025-06-19', is_skip: 0, count: 1 }]);
+});
+
+test('back in the foreground on a later day, Today shows that day', async ({ page }) => {
+  await startAt(page, '2025-06-18T22:00:00+03:00');
+  // The device slept through midnight: the clock moved on, no timer ran.
+  await page.clock.setSystemTime(new Date('2025-06-20T07:30:00+03:00'));
+  await hideAndShow(page);
+  await expect(page.locator('.today-header-date')).toHaveText('الجمعة، 20 يونيو');
+  await check(page, 'المشي').click();
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'المشي')).toEqual([{ completed_on: '2025-06-20', is_skip: 0, count: 1 }]);
+});

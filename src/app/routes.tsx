@@ -1,32 +1,44 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { GoalType } from '../models/enums.ts';
 import type { RouteName } from './route-names.ts';
 
 export type { RouteName } from './route-names.ts';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
-/** Draws nothing: the screen of this route is not built yet. */
-const nothing: Loader = async () => ({ default: () => null });
-
 /**
- * Every named route, each loading its screen on first use. A screen module joins by replacing
- * its `nothing` with e.g. `() => import('../screens/x.tsx').then((m) => ({ default: m.XScreen }))`;
- * a screen with fixed arguments wraps them: `{ default: () => <XScreen kind={…} /> }`.
+ * Every named route, each loading its screen on first use; a screen with fixed arguments wraps
+ * them: `{ default: () => <XScreen kind={…} /> }`.
  */
 const loaders: Record<RouteName, Loader> = {
   '/splash': () => import('../screens/start/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
   '/onboarding': () =>
     import('../screens/start/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
   '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
-  '/quran-goal/create': nothing,
-  '/qada-goal/create': nothing,
-  '/study-goal/create': nothing,
-  '/language-goal/create': nothing,
+  '/quran-goal/create': () =>
+    import('../screens/goals/quran/quran-creation-screen.tsx').then((m) => ({
+      default: () => <m.QuranGoalCreationScreen goalType={GoalType.khatma} />,
+    })),
+  '/qada-goal/create': () =>
+    import('../screens/goals/qada/qada-creation-screen.tsx').then((m) => ({
+      default: m.QadaGoalCreationScreen,
+    })),
+  '/study-goal/create': () =>
+    import('../screens/goals/study/study-creation-screen.tsx').then((m) => ({
+      default: m.StudyGoalCreationScreen,
+    })),
+  '/language-goal/create': () =>
+    import('../screens/goals/language/language-creation-screen.tsx').then((m) => ({
+      default: m.LanguageGoalCreationScreen,
+    })),
   '/reading-goal/create': () =>
     import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({
       default: m.ReadingGoalCreationScreen,
     })),
-  '/memorization-goal/create': nothing,
+  '/memorization-goal/create': () =>
+    import('../screens/goals/memorization/memorization-creation-screen.tsx').then((m) => ({
+      default: m.MemorizationGoalCreationScreen,
+    })),
 };
 
 const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();

@@ -7,6 +7,7 @@ import {
   daysBetween,
   isSameDay,
   monthStart,
+  nextDayStart,
   parseDayKey,
   reviewDay,
   saturdayWeekStart,
@@ -72,6 +73,20 @@ describe(`calendar days in ${zone}`, () => {
     expect(dayKey(sundayWeekStart(date))).toBe(sunday);
     expect(dayKey(saturdayWeekStart(date))).toBe(saturday);
     expect(sundayWeekStart(date).getHours()).toBe(0);
+  });
+
+  // Late evenings before clock changes in the test zones (one skips midnight itself), and a year end.
+  it.each([
+    [new Date(2025, 2, 8, 23, 59), '2025-03-09'],
+    [new Date(2025, 2, 9, 12, 0), '2025-03-10'],
+    [new Date(2024, 10, 2, 23, 30), '2024-11-03'],
+    [new Date(2025, 3, 24, 23, 59, 59), '2025-04-25'],
+    [new Date(2025, 2, 29, 23, 0), '2025-03-30'],
+    [new Date(2024, 11, 31, 0, 0), '2025-01-01'],
+  ])('finds where the day after %s begins', (date, next) => {
+    const start = nextDayStart(date);
+    expect(dayKey(start)).toBe(next);
+    expect(dayKey(new Date(start.getTime() - 1))).toBe(dayKey(date));
   });
 
   it('finds the month start', () => {

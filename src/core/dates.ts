@@ -23,6 +23,14 @@ export function startOfDay(date: Date): Date {
   return start;
 }
 
+/**
+ * The first moment of the calendar day after the date's: its local midnight, or the first
+ * minute after it where a clock change skips midnight.
+ */
+export function nextDayStart(date: Date): Date {
+  return startOfDay(addDays(startOfDay(date), 1));
+}
+
 /** Day stamp: local midnight in milliseconds since the epoch. */
 export function dayStamp(date: Date): number {
   return startOfDay(date).getTime();

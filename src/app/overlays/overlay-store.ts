@@ -76,6 +76,8 @@ export interface OpenOverlay {
   request: OverlayRequest;
   /** False once it is closing; it stays drawn until its closing animation ends. */
   open: boolean;
+  /** True once its opening animation is over; until then taps on what lies behind it are held back. */
+  shown: boolean;
   /** Ends the caller's wait; the first call wins. */
   finish: (result: unknown) => void;
 }
@@ -97,11 +99,21 @@ export const overlayStore = {
   getSnapshot(): readonly OpenOverlay[] {
     return overlays;
   },
+  /** Opening animation over. */
+  presented(id: number): void {
+    if (overlays.some((o) => o.id === id && !o.shown))
+      publish(overlays.map((o) => (o.id === id ? { ...o, shown: true } : o)));
+  },
   /** Closing animation over: forget it. */
   remove(id: number): void {
     publish(overlays.filter((o) => o.id !== id));
   },
 };
+
+/** The overlays still on their way in: opened, not yet closed, their opening animation running. */
+export function openingOverlays(): readonly OpenOverlay[] {
+  return overlays.filter((o) => o.open && !o.shown);
+}
 
 export function openOverlay<R>(request: OverlayRequest): Promise<R | undefined> {
   return new Promise((resolve) => {
@@ -119,6 +131,6 @@ export function openOverlay<R>(request: OverlayRequest): Promise<R | undefined> 
     unregister = registerOverlay(() => {
       if (dismissible) finish(undefined);
     });
-    publish([...overlays, { id, request, open: true, finish }]);
+    publish([...overlays, { id, request, open: true, shown: false, finish }]);
   });
 }

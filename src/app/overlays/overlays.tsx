@@ -13,6 +13,7 @@ import {
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import {
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
+  openingOverlays,
   overlayStore,
   type ConfirmOptions,
   type DatePickerOptions,
@@ -124,14 +126,43 @@ function named(label: string | undefined): Record<string, string> | undefined {
   return label === undefined ? undefined : { 'aria-label': label };
 }
 
+/** Names an overlay's element after its entry in the store. */
+function marked(overlay: OpenOverlay): { 'data-overlay-id': string } {
+  return { 'data-overlay-id': String(overlay.id) };
+}
+
 /**
- * Ionic ignores a close that comes while it is still getting an overlay ready to appear (a back
- * right after opening), so an overlay that is closed by the time it has appeared closes now.
+ * The overlay has appeared: taps reach the page again (its backdrop takes them now). Ionic
+ * ignores a close that comes while it is still getting an overlay ready to appear (a back right
+ * after opening), so an overlay that is closed by the time it has appeared closes now.
  */
-function closeIfFinished(overlay: OpenOverlay): (event: Event) => void {
+function presented(overlay: OpenOverlay): (event: Event) => void {
   return (event) => {
+    overlayStore.presented(overlay.id);
     if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
   };
+}
+
+/**
+ * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
+ * to take taps: a second tap of a double tap would reach its opener again (and open a second
+ * one) or whatever else lies behind. Such taps are held back; taps on the opening overlay itself
+ * and on snack bars go through.
+ */
+function holdTapsWhileOpening(event: MouseEvent): void {
+  const opening = openingOverlays();
+  if (opening.length === 0) return;
+  const ids = new Set(opening.map((o) => String(o.id)));
+  const onOpening = event
+    .composedPath()
+    .some(
+      (target) =>
+        target instanceof HTMLElement &&
+        (target.tagName === 'ION-TOAST' || ids.has(target.dataset.overlayId ?? '')),
+    );
+  if (onOpening) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
 }
 
 const snackQueue = new SnackQueue();
@@ -161,11 +192,13 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
       breakpoints={draggable ? options.breakpoints : [0, 1]}
       initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
       handle={draggable}
-      {...(draggable ? { backdropBreakpoint: Math.min(...options.breakpoints!.filter((b) => b > 0)) } : {})}
+      // Modal at every height: the backdrop takes taps (a tap there closes it) and focus stays inside.
+      backdropBreakpoint={0}
       canDismiss={dismissible ? true : async () => !overlay.open}
       htmlAttributes={named(options.label)}
+      {...marked(overlay)}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <SheetContext.Provider value={overlay.finish}>
@@ -181,6 +214,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonAlert
       className="quvra-dialog"
+      {...marked(overlay)}
       isOpen={overlay.open}
       header={title}
       message={message}
@@ -189,7 +223,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
         { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -217,6 +251,7 @@ function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: Pro
   return (
     <IonAlert
       className={['quvra-dialog', 'quvra-prompt', className ?? ''].filter(Boolean).join(' ')}
+      {...marked(overlay)}
       isOpen={overlay.open}
       header={title}
       inputs={inputs}
@@ -228,7 +263,7 @@ function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: Pro
         const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
         overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
       }}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     />
   );
@@ -240,13 +275,14 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonPopover
       className="quvra-popup-menu"
+      {...marked(overlay)}
       isOpen={overlay.open}
       // Ionic places the menu by the event's target; the anchor stands in for the tap on it.
       event={options.anchor ? { target: options.anchor } : undefined}
       side="bottom"
       alignment="start"
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
@@ -289,12 +325,13 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   return (
     <IonModal
       className="quvra-picker"
+      {...marked(overlay)}
       isOpen={overlay.open}
       htmlAttributes={named(
         request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
       )}
       onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={closeIfFinished(overlay)}
+      onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
@@ -323,17 +360,40 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
   );
 }
 
-/** A bottom bar of the page in front (the home screen's tabs), which snack bars sit above. */
-function bottomBarOfTopPage(): HTMLElement | undefined {
-  const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
-  return pages[pages.length - 1]?.querySelector<HTMLElement>('.home-nav') ?? undefined;
+/** Marks an element that snack bars stay clear of, such as a sheet's main button. */
+export const keepClearOfSnackBars = { 'data-snack-clear': '' } as const;
+
+/**
+ * What a new bar sits above so that it covers none of them: the highest of the top sheet's
+ * marked buttons, or with no overlay open, of the front page's tab bar, floating buttons and
+ * marked elements.
+ */
+function snackBarAnchor(): HTMLElement | undefined {
+  const top = overlayStore.getSnapshot().findLast((o) => o.open);
+  let candidates: HTMLElement[];
+  if (top) {
+    const element = document.querySelector(`[data-overlay-id="${top.id}"]`);
+    candidates = [...(element?.querySelectorAll<HTMLElement>('[data-snack-clear]') ?? [])];
+  } else {
+    const pages = document.querySelectorAll<HTMLElement>('.quvra-stack-page:not([inert])');
+    const front = pages[pages.length - 1];
+    candidates = [...(front?.querySelectorAll<HTMLElement>('.home-nav, ion-fab, [data-snack-clear]') ?? [])];
+  }
+  let highest: { element: HTMLElement; top: number } | undefined;
+  for (const element of candidates) {
+    // Tabs that are not shown stay laid out, only hidden.
+    if (!element.checkVisibility({ visibilityProperty: true })) continue;
+    const { top } = element.getBoundingClientRect();
+    if (!highest || top < highest.top) highest = { element, top };
+  }
+  return highest?.element;
 }
 
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
   const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
   if (!bar) return null;
-  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: bottomBarOfTopPage() });
+  if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: snackBarAnchor() });
   return (
     <IonToast
       key={bar.id}
@@ -356,6 +416,10 @@ function SnackBar() {
 /** Draws every open overlay; mounted once inside the app. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  useEffect(() => {
+    window.addEventListener('click', holdTapsWhileOpening, true);
+    return () => window.removeEventListener('click', holdTapsWhileOpening, true);
+  }, []);
   return (
     <>
       {overlays.map((overlay) => {

@@ -39,10 +39,26 @@ describe('SnackQueue', () => {
     expect(outcomes).toEqual(['a:timeout', 'b:timeout']);
   });
 
-  it('keeps a bar without duration until it is used, holding back the next', async () => {
+  it('times a bar that names no duration at 4 seconds from when it appears', async () => {
     const queue = new SnackQueue();
     const shown = withView(queue);
-    const undo = queue.enqueue({ message: 'deleted', action: 'undo' });
+    const first = queue.enqueue({ message: 'first', duration: 1000 });
+    const plain = queue.enqueue({ message: 'saved' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(first).resolves.toBe('timeout');
+    expect(shown).toEqual(['first', 'saved']);
+    let outcome: SnackBarOutcome | undefined;
+    void plain.then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('timeout');
+  });
+
+  it('keeps a bar without a time-out until it is used, holding back the next', async () => {
+    const queue = new SnackQueue();
+    const shown = withView(queue);
+    const undo = queue.enqueue({ message: 'deleted', action: 'undo', duration: Infinity });
     const later = queue.enqueue({ message: 'later', duration: 10 });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown).toEqual(['deleted']);

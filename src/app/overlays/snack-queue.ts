@@ -1,10 +1,16 @@
 export type SnackBarOutcome = 'action' | 'dismissed' | 'timeout';
 
+/** How long a bar stays when its request names no duration. */
+export const defaultSnackBarMs = 4000;
+
 export interface SnackBarRequest {
   message: string;
   /** Text of the one action button. */
   action?: string;
-  /** Milliseconds from the moment the bar appears; absent: it stays until used or dismissed. */
+  /**
+   * Milliseconds from the moment the bar appears, `defaultSnackBarMs` when absent; `Infinity`
+   * for a bar with no time-out, which stays until used or dismissed.
+   */
   duration?: number;
   /** Ionic colour name for the bar; the app's default bar colours otherwise. */
   color?: string;
@@ -67,8 +73,8 @@ export class SnackQueue {
   appeared(id: number): void {
     const c = this.current;
     if (!c || c.item.id !== id || c.settled || c.timer !== undefined) return;
-    const ms = c.item.duration;
-    if (ms !== undefined && ms > 0) c.timer = this.timers.set(() => this.settle(id, 'timeout'), ms);
+    const ms = c.item.duration ?? defaultSnackBarMs;
+    if (Number.isFinite(ms)) c.timer = this.timers.set(() => this.settle(id, 'timeout'), Math.max(0, ms));
   }
 
   /** The user used the action or dismissed the bar. */

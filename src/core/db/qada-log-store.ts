@@ -25,4 +25,19 @@ export const qadaLogStore = {
       goalId,
     );
   },
+
+  /**
+   * The sum of every day and the count of one day, in one statement: a detail screen's whole
+   * load is a single trip. A day without a row counts 0.
+   */
+  async getQadaProgress(goalId: number, dayMs: number): Promise<{ totalDone: number; dayDone: number }> {
+    const db = await getDatabase();
+    const [row] = await db.select<{ totalDone: number; dayDone: number }>(
+      `SELECT COALESCE(SUM(prayers_done), 0) AS totalDone,
+              COALESCE(SUM(CASE WHEN session_date = ? THEN prayers_done END), 0) AS dayDone
+         FROM qada_sessions WHERE goal_id = ?`,
+      [dayMs, goalId],
+    );
+    return { totalDone: row.totalDone, dayDone: row.dayDone };
+  },
 };

@@ -1,4 +1,5 @@
 import { requiredInt } from '../../models/row-values.ts';
+import type { SqlConnection } from '../../platform/sqlite/index.ts';
 import { addReviewDays, reviewDay } from '../dates.ts';
 import { getDatabase } from './connection.ts';
 
@@ -31,6 +32,82 @@ async function count(sql: string, params: readonly number[]): Promise<number> {
   const db = await getDatabase();
   const [row] = await db.select<{ cnt: number }>(sql, params);
   return row.cnt;
+}
+
+/** What one review session of a day reports, as the session sheet saves it. */
+export interface SrsSessionOutcome {
+  /** New units studied; the day's record counts them. */
+  readonly newChunksCount: number;
+  /** The unit numbers those new units start, usually the first `newChunksCount` offered. */
+  readonly introduce: readonly number[];
+  readonly reviewedCount: number;
+  readonly passedCount: number;
+}
+
+// The writes below take the connection they run on, so that a session's three writes can share
+// one transaction while each also stays an operation of its own.
+
+async function addSession(
+  db: SqlConnection,
+  goalId: number,
+  sessionDate: number,
+  counts: Pick<SrsSessionOutcome, 'newChunksCount' | 'reviewedCount' | 'passedCount'>,
+  createdAt: number,
+): Promise<void> {
+  await db.run(
+    `INSERT INTO srs_sessions (goal_id, session_date, new_chunks_count, reviewed_count, passed_count, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(goal_id, session_date) DO UPDATE SET
+       new_chunks_count = new_chunks_count + excluded.new_chunks_count,
+       reviewed_count = reviewed_count + excluded.reviewed_count,
+       passed_count = passed_count + excluded.passed_count,
+       created_at = MAX(created_at, excluded.created_at)`,
+    [goalId, sessionDate, counts.newChunksCount, counts.reviewedCount, counts.passedCount, createdAt],
+  );
+}
+
+async function introduce(
+  db: SqlConnection,
+  goalId: number,
+  indices: readonly number[],
+  dayMs: number,
+): Promise<void> {
+  const today = reviewDayOf(dayMs);
+  const next = addReviewDays(today, srsIntervalDays[1]);
+  for (const index of indices) {
+    await db.run(
+      `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
+       VALUES(?,?,1,?,?)`,
+      [goalId, index, next, today],
+    );
+  }
+}
+
+async function moveStages(
+  db: SqlConnection,
+  goalId: number,
+  reviewedCount: number,
+  passedCount: number,
+  dayMs: number,
+): Promise<void> {
+  const today = reviewDayOf(dayMs);
+  const due = await db.select<{ id: number; stage: number }>(
+    `SELECT id, stage FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?
+     ORDER BY last_review_date ASC, chunk_index ASC`,
+    [goalId, today],
+  );
+  const n = Math.min(Math.max(reviewedCount, 0), due.length);
+  const p = Math.min(Math.max(passedCount, 0), n);
+  for (let i = 0; i < n; i++) {
+    const passed = i >= n - p;
+    const stage = passed ? Math.min(Math.max(due[i].stage + 1, 1), srsMasteredStage) : 1;
+    await db.run('UPDATE srs_chunks SET stage=?, next_review_date=?, last_review_date=? WHERE id=?', [
+      stage,
+      addReviewDays(today, srsIntervalDays[stage]),
+      today,
+      due[i].id,
+    ]);
+  }
 }
 
 export const srsStore = {
@@ -126,33 +203,14 @@ export const srsStore = {
     createdAt: number,
   ): Promise<void> {
     const db = await getDatabase();
-    await db.run(
-      `INSERT INTO srs_sessions (goal_id, session_date, new_chunks_count, reviewed_count, passed_count, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT(goal_id, session_date) DO UPDATE SET
-         new_chunks_count = new_chunks_count + excluded.new_chunks_count,
-         reviewed_count = reviewed_count + excluded.reviewed_count,
-         passed_count = passed_count + excluded.passed_count,
-         created_at = MAX(created_at, excluded.created_at)`,
-      [goalId, sessionDate, newChunksCount, reviewedCount, passedCount, createdAt],
-    );
+    await addSession(db, goalId, sessionDate, { newChunksCount, reviewedCount, passedCount }, createdAt);
   },
 
   /** Starts the given units at stage 1, due the next day; units already started stay as they are. */
   async introduceSrsChunks(goalId: number, indices: readonly number[], dayMs: number): Promise<void> {
     if (indices.length === 0) return;
-    const today = reviewDayOf(dayMs);
-    const next = addReviewDays(today, srsIntervalDays[1]);
     const db = await getDatabase();
-    await db.transaction(async (tx) => {
-      for (const index of indices) {
-        await tx.run(
-          `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
-           VALUES(?,?,1,?,?)`,
-          [goalId, index, next, today],
-        );
-      }
-    });
+    await db.transaction((tx) => introduce(tx, goalId, indices, dayMs));
   },
 
   /**
@@ -167,26 +225,27 @@ export const srsStore = {
     dayMs: number,
   ): Promise<void> {
     if (reviewedCount <= 0) return;
-    const today = reviewDayOf(dayMs);
+    const db = await getDatabase();
+    await db.transaction((tx) => moveStages(tx, goalId, reviewedCount, passedCount, dayMs));
+  },
+
+  /**
+   * Saves a review session: the day's record, the reviewed units' stage moves and the new units,
+   * all in one transaction, so a failure on the way leaves none of them written. Nothing
+   * reviewed moves no unit; nothing new starts none.
+   */
+  async recordSrsSession(
+    goalId: number,
+    sessionDate: number,
+    outcome: SrsSessionOutcome,
+    createdAt: number,
+  ): Promise<void> {
     const db = await getDatabase();
     await db.transaction(async (tx) => {
-      const due = await tx.select<{ id: number; stage: number }>(
-        `SELECT id, stage FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?
-         ORDER BY last_review_date ASC, chunk_index ASC`,
-        [goalId, today],
-      );
-      const n = Math.min(Math.max(reviewedCount, 0), due.length);
-      const p = Math.min(Math.max(passedCount, 0), n);
-      for (let i = 0; i < n; i++) {
-        const passed = i >= n - p;
-        const stage = passed ? Math.min(Math.max(due[i].stage + 1, 1), srsMasteredStage) : 1;
-        await tx.run('UPDATE srs_chunks SET stage=?, next_review_date=?, last_review_date=? WHERE id=?', [
-          stage,
-          addReviewDays(today, srsIntervalDays[stage]),
-          today,
-          due[i].id,
-        ]);
-      }
+      await addSession(tx, goalId, sessionDate, outcome, createdAt);
+      if (outcome.reviewedCount > 0)
+        await moveStages(tx, goalId, outcome.reviewedCount, outcome.passedCount, sessionDate);
+      if (outcome.introduce.length > 0) await introduce(tx, goalId, outcome.introduce, sessionDate);
     });
   },
 };

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GoalType } from '../../models/enums.ts';
+import { MacroGoal } from '../../models/macro-goal.ts';
 import { StudyMilestone } from '../../models/study-milestone.ts';
 import {
   day,
@@ -52,6 +54,46 @@ describe('study milestones', () => {
     await deleteGoalRow(goal);
     expect(await DatabaseHelper.getStudyMilestonesForGoal(goal)).toEqual([]);
     expect(await DatabaseHelper.getStudyMilestonesForGoal(other)).toHaveLength(1);
+  });
+});
+
+describe('a new study goal with its milestones', () => {
+  const studyGoal = new MacroGoal({
+    name: 'فيزياء',
+    createdAt: 7,
+    goalType: GoalType.study,
+    studySubject: 'فيزياء',
+  });
+
+  async function counts() {
+    const db = await DatabaseHelper.database;
+    const [row] = await db.select<{ goals: number; milestones: number }>(
+      'SELECT (SELECT COUNT(*) FROM macro_goals) AS goals, (SELECT COUNT(*) FROM study_milestones) AS milestones',
+    );
+    return row;
+  }
+
+  it('stores the goal and every milestone under its new id', async () => {
+    const id = await DatabaseHelper.insertStudyGoalWithMilestones(studyGoal, [
+      { title: 'أ', targetDate: today, displayOrder: 0 },
+      { title: 'ج', displayOrder: 2 },
+    ]);
+    expect((await DatabaseHelper.getMacroGoalById(id))?.studySubject).toBe('فيزياء');
+    const stored = await DatabaseHelper.getStudyMilestonesForGoal(id);
+    expect(stored.map((m) => [m.goalId, m.title, m.targetDate, m.completedAt, m.displayOrder])).toEqual([
+      [id, 'أ', today, undefined, 0],
+      [id, 'ج', undefined, undefined, 2],
+    ]);
+    expect(await counts()).toEqual({ goals: 2, milestones: 2 });
+  });
+
+  it('stores nothing when a milestone fails', async () => {
+    const untitled = { title: null as unknown as string, displayOrder: 1 };
+    await expect(
+      DatabaseHelper.insertStudyGoalWithMilestones(studyGoal, [{ title: 'أ', displayOrder: 0 }, untitled]),
+    ).rejects.toThrow(/NOT NULL/);
+    // The fixture's goal of beforeEach stays alone.
+    expect(await counts()).toEqual({ goals: 1, milestones: 0 });
   });
 });
 

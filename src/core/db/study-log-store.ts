@@ -1,7 +1,32 @@
+import { MacroGoal } from '../../models/macro-goal.ts';
 import { StudyMilestone } from '../../models/study-milestone.ts';
+import type { SqlConnection } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
 import { minutesStreak } from './goal-streaks.ts';
 import { amountsByDay, dayValue, goalTotal } from './log-reads.ts';
+import { insertStatement } from './record-sql.ts';
+
+const goalColumns: ReadonlySet<string> = new Set(
+  Object.keys(new MacroGoal({ id: 0, name: '', createdAt: 0 }).toMap()),
+);
+
+/** A milestone stored with a new goal, which gives it its goal id. */
+export interface NewStudyMilestone {
+  readonly title: string;
+  /** Day stamp. */
+  readonly targetDate?: number;
+  readonly completedAt?: number;
+  readonly displayOrder: number;
+}
+
+async function insertMilestoneRow(db: SqlConnection, milestone: StudyMilestone): Promise<number> {
+  const row = milestone.toMap();
+  const { lastInsertId } = await db.run(
+    'INSERT INTO study_milestones (id, goal_id, title, target_date, completed_at, display_order) VALUES (?, ?, ?, ?, ?, ?)',
+    [row.id ?? null, row.goal_id, row.title, row.target_date, row.completed_at, row.display_order],
+  );
+  return lastInsertId;
+}
 
 export const studyLogStore = {
   /** Replaces the day's minutes. */
@@ -43,13 +68,35 @@ export const studyLogStore = {
   },
 
   async insertStudyMilestone(milestone: StudyMilestone): Promise<number> {
+    return insertMilestoneRow(await getDatabase(), milestone);
+  },
+
+  /**
+   * A new study goal with its milestones, all or nothing: a failing milestone leaves neither the
+   * goal nor any of its milestones. Resolves to the goal's id.
+   */
+  async insertStudyGoalWithMilestones(
+    goal: MacroGoal,
+    milestones: readonly NewStudyMilestone[],
+  ): Promise<number> {
     const db = await getDatabase();
-    const row = milestone.toMap();
-    const { lastInsertId } = await db.run(
-      'INSERT INTO study_milestones (id, goal_id, title, target_date, completed_at, display_order) VALUES (?, ?, ?, ?, ?, ?)',
-      [row.id ?? null, row.goal_id, row.title, row.target_date, row.completed_at, row.display_order],
-    );
-    return lastInsertId;
+    const { sql, params } = insertStatement('macro_goals', goalColumns, goal.toMap());
+    return db.transaction(async (tx) => {
+      const { lastInsertId: goalId } = await tx.run(sql, params);
+      for (const m of milestones) {
+        await insertMilestoneRow(
+          tx,
+          new StudyMilestone({
+            goalId,
+            title: m.title,
+            targetDate: m.targetDate,
+            completedAt: m.completedAt,
+            displayOrder: m.displayOrder,
+          }),
+        );
+      }
+      return goalId;
+    });
   },
 
   async getStudyMilestonesForGoal(goalId: number): Promise<StudyMilestone[]> {

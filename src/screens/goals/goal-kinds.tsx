@@ -9,22 +9,37 @@ import khatmaIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
 import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
 import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
 import { GoalCreationFlow } from './general/goal-creation-flow.tsx';
 import { GeneralGoalDetailScreen } from './general/general-detail-screen.tsx';
+import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
+import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
+import { LanguageGoalDetailScreen } from './language/language-detail-screen.tsx';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
+import { MemorizationCard, memorizationQuickLog } from './memorization/memorization-card.tsx';
+import { MemorizationGoalCreationScreen } from './memorization/memorization-creation-screen.tsx';
+import { MemorizationGoalDetailScreen } from './memorization/memorization-detail-screen.tsx';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
+import { QadaGoalCard } from './qada/qada-card.tsx';
+import { QadaGoalCreationScreen } from './qada/qada-creation-screen.tsx';
+import { QadaGoalDetailScreen } from './qada/qada-detail-screen.tsx';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
+import { openQadaQuickLog } from './qada/qada-log-sheet.tsx';
+import { QuranGoalCard } from './quran/quran-card.tsx';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { ReadingGoalCard } from './reading/reading-card.tsx';
 import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx';
 import { ReadingGoalDetailScreen } from './reading/reading-detail-screen.tsx';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
 import { openReadingLogSheet } from './reading/reading-log-sheet.tsx';
+import { StudyGoalCard } from './study/study-card.tsx';
+import { StudyGoalCreationScreen } from './study/study-creation-screen.tsx';
+import { StudyGoalDetailScreen } from './study/study-detail-screen.tsx';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
+import { openStudyLogSheet } from './study/study-log-sheet.tsx';
 
 export type {
   GoalEntry,
@@ -81,17 +96,45 @@ export interface TodaySection<K extends TodaySectionKey> {
 
 /** The Today view's goal sections, in the order they are shown. */
 export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> } = {
-  quranGoals: { title: 'أهداف القرآن', load: loadQuranToday },
-  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday },
-  studyGoals: { title: 'أهداف الدراسة', load: loadStudyToday },
-  langGoals: { title: 'أهداف اللغة', load: loadLanguageToday },
+  quranGoals: {
+    title: 'أهداف القرآن',
+    load: loadQuranToday,
+    card: QuranGoalCard,
+    quickLog: async (entry, reload) =>
+      (await import('./quran/quran-log-sheet.tsx')).quickLogQuran(entry, reload),
+  },
+  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday, card: QadaGoalCard, quickLog: openQadaQuickLog },
+  studyGoals: {
+    title: 'أهداف الدراسة',
+    load: loadStudyToday,
+    card: StudyGoalCard,
+    quickLog: async (entry, reload) => {
+      const saved = await openStudyLogSheet({
+        goal: entry.goal as StoredGoal,
+        todayMidnight: entry.todayMidnight,
+        todayMinutes: entry.todayMinutes,
+      });
+      if (saved) await reload();
+    },
+  },
+  langGoals: {
+    title: 'أهداف اللغة',
+    load: loadLanguageToday,
+    card: LangGoalCard,
+    quickLog: quickLogLanguage,
+  },
   readingGoals: {
     title: 'أهداف القراءة',
     load: loadReadingToday,
     card: ReadingGoalCard,
     quickLog: (entry, reload) => openReadingLogSheet(entry.goal as StoredGoal, entry.todayMidnight, reload),
   },
-  srsGoals: { title: 'أهداف الحفظ', load: loadMemorizationToday },
+  srsGoals: {
+    title: 'أهداف الحفظ',
+    load: loadMemorizationToday,
+    card: MemorizationCard,
+    quickLog: memorizationQuickLog,
+  },
 };
 
 /**
@@ -121,6 +164,19 @@ export interface GoalKind {
   readonly detailPage?: (goal: StoredGoal) => ReactNode;
 }
 
+// A kind's screens load with their first use, not with the Today view.
+const QuranCreation = lazy(() =>
+  import('./quran/quran-creation-screen.tsx').then((m) => ({ default: m.QuranGoalCreationScreen })),
+);
+const QuranDetail = lazy(() =>
+  import('./quran/quran-detail-screen.tsx').then((m) => ({ default: m.QuranGoalDetailScreen })),
+);
+const quranDetailPage = (goal: StoredGoal) => (
+  <Suspense fallback={null}>
+    <QuranDetail goal={goal} />
+  </Suspense>
+);
+
 /** The kinds in the order the goal-kind sheet lists them. */
 export const goalKindOrder: readonly GoalType[] = [
   GoalType.khatma,
@@ -141,6 +197,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.khatma} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.hifz]: {
     label: 'حفظ القرآن',
@@ -149,6 +211,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'primary',
     todaySection: 'quranGoals',
     effort: { total: 'quranUnits', read: DatabaseHelper.getTotalQuranUnitsDone },
+    creationPage: () => (
+      <Suspense fallback={null}>
+        <QuranCreation goalType={GoalType.hifz} />
+      </Suspense>
+    ),
+    detailPage: quranDetailPage,
   },
   [GoalType.qada]: {
     label: 'قضاء الصلوات',
@@ -157,6 +225,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'secondary',
     todaySection: 'qadaGoals',
     effort: { total: 'qadaDone', read: DatabaseHelper.getQadaTotalDone },
+    creationPage: () => <QadaGoalCreationScreen />,
+    detailPage: (goal) => <QadaGoalDetailScreen goal={goal} />,
   },
   [GoalType.study]: {
     label: 'دراسة وامتحانات',
@@ -165,6 +235,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'studyGoals',
     effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
+    creationPage: () => <StudyGoalCreationScreen />,
+    detailPage: (goal) => <StudyGoalDetailScreen goal={goal} />,
   },
   [GoalType.language]: {
     label: 'تعلم لغة',
@@ -173,6 +245,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'langGoals',
     effort: { total: 'langMinutes', read: DatabaseHelper.getTotalLangMinutes },
+    creationPage: () => <LanguageGoalCreationScreen />,
+    detailPage: (goal) => <LanguageGoalDetailScreen goal={goal} />,
   },
   [GoalType.reading]: {
     label: 'القراءة',
@@ -191,6 +265,8 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'srsGoals',
     effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
+    creationPage: () => <MemorizationGoalCreationScreen />,
+    detailPage: (goal) => <MemorizationGoalDetailScreen goal={goal} />,
   },
   [GoalType.generic]: {
     label: 'هدف عام',

@@ -1,7 +1,12 @@
 import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { showSheet, showSnackBar, showTimePicker } from '../../app/overlays/overlays.tsx';
+import {
+  keepClearOfSnackBars,
+  showSheet,
+  showSnackBar,
+  showTimePicker,
+} from '../../app/overlays/overlays.tsx';
 import { useBusy } from '../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
 import { useMounted } from '../../hooks/use-load.ts';
@@ -77,7 +82,10 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
     );
   };
 
-  const next = () => {
+  const next = (tap: { detail: number }) => {
+    // The second tap of a double tap would move on again before the new page has come into view
+    // (from the fourth page: save before the last page was ever seen). Keys give detail 0.
+    if (tap.detail > 1) return;
     if (step === stepCount - 1) void save();
     else setStep((s) => Math.min(s + 1, stepCount - 1));
   };
@@ -116,7 +124,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           ))}
         </div>
       </div>
-      <div className="hc-main" style={{ marginBottom: keyboard + 20 }}>
+      <div className="hc-main" style={{ marginBottom: keyboard + 20 }} {...keepClearOfSnackBars}>
         <IonButton
           expand="block"
           disabled={!canProceed(step, fields.name) || saving.busy}

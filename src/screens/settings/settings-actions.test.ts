@@ -32,7 +32,7 @@ describe('erasing the account', () => {
   it('settles a waiting undo bar before the old database goes, so its undo cannot reach the new one', async () => {
     const undone: string[] = [];
     // An undo that writes the old row back when used, as a deletion bar's "تراجع" would.
-    void showSnackBar({ message: 'حُذف', action: 'تراجع' }).then(async (outcome) => {
+    void showSnackBar({ message: 'حُذف', action: 'تراجع', duration: Infinity }).then(async (outcome) => {
       if (outcome === 'action') await DatabaseHelper.insertHabit({ title: 'القراءة', created_at: 2 });
       undone.push(outcome);
     });

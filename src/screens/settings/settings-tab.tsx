@@ -21,6 +21,7 @@ import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { confirm, prompt, showSheet } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
+import { useBusy } from '../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
@@ -131,15 +132,19 @@ export function SettingsTab() {
   };
 
   const loadArchived = useCallback(() => DatabaseHelper.getArchivedHabits(), []);
+  // The list is read before the sheet opens, while taps still reach the tile: a second tap then
+  // waits for this sheet to close rather than opening another.
+  const archivedShown = useBusy();
 
-  const showArchived = async () => {
-    const habits = await loadArchived();
-    if (!mounted()) return;
-    await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
-      breakpoints: [0, 0.25, 0.6, 1],
-      initialBreakpoint: 0.6,
+  const showArchived = () =>
+    archivedShown.run(async () => {
+      const habits = await loadArchived();
+      if (!mounted()) return;
+      await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
+        breakpoints: [0, 0.25, 0.6, 1],
+        initialBreakpoint: 0.6,
+      });
     });
-  };
 
   const confirmDeleteAccount = async () => {
     const sure = await confirm({

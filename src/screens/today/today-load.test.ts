@@ -153,7 +153,8 @@ describe('goal figures of the real today', () => {
       data.srsGoals.map((e) => [e.dueCount, e.newCount, e.todayTarget, e.doneCount, e.progress]),
     ).toEqual([
       [0, 0, 0, 0, 1],
-      [28, 2, 30, 12, 0.4],
+      // The target counts the day's work done too: 28 due, 10 reviewed and 2 new today, 2 more new.
+      [28, 2, 42, 12, 12 / 42],
     ]);
     const all = [data.quranGoals, data.qadaGoals, data.studyGoals, data.langGoals, data.srsGoals].flat();
     expect(new Set(all.map((e) => e.todayMidnight))).toEqual(new Set([today]));

@@ -20,6 +20,7 @@ import { push } from '../../app/navigation/navigator.tsx';
 import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
+import { useDayRollover } from '../../hooks/use-day-rollover.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
 import {
@@ -121,6 +122,10 @@ export function TodayTab() {
   // A tap while the habit's previous tick or skip is still being written is ignored: it would
   // repeat the same direction (the state changes only after the write) and write twice.
   const [writes] = useState(() => new BusyGuard<number>());
+  // Left open past midnight, the view moves on to the new day (an earlier day shown stays, read again).
+  useDayRollover((ended) =>
+    dayKey(selectedDay) === ended ? setSelectedDay(new Date()) : void today.reload(),
+  );
 
   const mounted = useMounted();
   const data = today.value;

@@ -1,7 +1,8 @@
 // Reads of spaced-review goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../../core/goal-progress.ts';
-import { newUnitsToday, reviewPercent, reviewProgress } from './memorization-logic.ts';
+import type { MacroGoal } from '../../../models/macro-goal.ts';
+import { newIndices, srsDayFigures, type MemorizationDetailCounts } from './memorization-logic.ts';
 
 export interface SrsGoalEntry extends GoalEntry {
   dueCount: number;
@@ -17,24 +18,48 @@ export function loadMemorizationToday(
 ): Promise<SrsGoalEntry[]> {
   return Promise.all(
     goals.map(async (goal): Promise<SrsGoalEntry> => {
-      const [dueCount, introduced, session] = await Promise.all([
+      const [dueNow, introduced, session] = await Promise.all([
         DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight),
         DatabaseHelper.getSrsIntroducedCount(goal.id),
         DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight),
       ]);
-      const newCount = newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget);
-      const doneCount = (session?.newChunksCount ?? 0) + (session?.reviewedCount ?? 0);
-      const todayTarget = dueCount + newCount;
-      return {
-        goal,
-        dueCount,
-        newCount,
-        todayTarget,
-        doneCount,
-        progress: reviewProgress(doneCount, todayTarget),
-        percent: reviewPercent(doneCount, todayTarget),
-        todayMidnight,
-      };
+      return { goal, ...srsDayFigures(goal, dueNow, introduced, session), todayMidnight };
     }),
   );
+}
+
+/** The detail screen's six counts of a goal, read together in one trip. */
+export async function loadMemorizationDetail(
+  goalId: number,
+  todayMidnight: number,
+): Promise<MemorizationDetailCounts> {
+  const [dueCount, introducedCount, masteredCount, inReviewCount, stageCounts, recallRate] =
+    await Promise.all([
+      DatabaseHelper.getSrsDueTodayCount(goalId, todayMidnight),
+      DatabaseHelper.getSrsIntroducedCount(goalId),
+      DatabaseHelper.getSrsMasteredCount(goalId),
+      DatabaseHelper.getSrsInReviewCount(goalId),
+      DatabaseHelper.getSrsStageCounts(goalId),
+      DatabaseHelper.getSrsRecallRate(goalId),
+    ]);
+  return { dueCount, introducedCount, masteredCount, inReviewCount, stageCounts, recallRate };
+}
+
+/** The units a session starts with: those due (in review order) and the new ones it offers. */
+export interface SessionUnits {
+  readonly dueIndices: number[];
+  readonly newIndices: number[];
+}
+
+/** Plans a session of `newCount` new units for the day of `todayMidnight`. */
+export async function loadSessionUnits(
+  goal: MacroGoal & { id: number },
+  todayMidnight: number,
+  newCount: number,
+): Promise<SessionUnits> {
+  const [due, introduced] = await Promise.all([
+    DatabaseHelper.getSrsDueChunkIndices(goal.id, todayMidnight),
+    DatabaseHelper.getSrsIntroducedIndices(goal.id),
+  ]);
+  return { dueIndices: due, newIndices: newIndices(goal.srsTotalChunks, introduced, newCount) };
 }

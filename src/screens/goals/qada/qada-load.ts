@@ -1,6 +1,7 @@
 // Reads of missed-prayer goals.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import type { QadaProgress } from './qada-logic.ts';
 
 export interface QadaGoalEntry extends GoalEntry {
   todayDone: number;
@@ -25,4 +26,10 @@ export function loadQadaToday(goals: readonly StoredGoal[], todayMidnight: numbe
       };
     }),
   );
+}
+
+/** The detail screen's figures: every prayer made up and today's count, read in one statement. */
+export async function loadQadaDetail(goalId: number, todayMidnight: number): Promise<QadaProgress> {
+  const { totalDone, dayDone } = await DatabaseHelper.getQadaProgress(goalId, todayMidnight);
+  return { totalDone, todayDone: dayDone };
 }

@@ -4,7 +4,13 @@ import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea } from '@ionic/re
 import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg';
 import { useState } from 'react';
 import { pop } from '../../../app/navigation/navigator.tsx';
-import { confirm, showPopupMenu, showSheet, showSnackBar } from '../../../app/overlays/overlays.tsx';
+import {
+  confirm,
+  keepClearOfSnackBars,
+  showPopupMenu,
+  showSheet,
+  showSnackBar,
+} from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
@@ -153,7 +159,7 @@ function GoalEditSheet({
         value={description}
         onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
       />
-      <IonButton className="goal-edit-save" expand="block" onClick={save}>
+      <IonButton className="goal-edit-save" expand="block" onClick={save} {...keepClearOfSnackBars}>
         {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
       </IonButton>
       {keyboard > 0 && <div aria-hidden="true" style={{ height: keyboard }} />}

@@ -1,6 +1,8 @@
 // Reads of study goals.
+import { dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
+import type { StudyDetailData } from './study-logic.ts';
 
 export interface StudyGoalEntry extends GoalEntry {
   todayMinutes: number;
@@ -22,4 +24,21 @@ export function loadStudyToday(
       };
     }),
   );
+}
+
+/**
+ * The detail screen's figures for today, stamped afresh on every load; the four reads start
+ * together.
+ */
+export async function loadStudyDetail(
+  goal: Pick<StoredGoal, 'id' | 'dailyStudyMinutes'>,
+): Promise<StudyDetailData> {
+  const todayMidnight = dayStamp(new Date());
+  const [todayMinutes, totalMinutes, streak, milestones] = await Promise.all([
+    DatabaseHelper.getTodayStudyMinutes(goal.id, todayMidnight),
+    DatabaseHelper.getTotalStudyMinutes(goal.id),
+    DatabaseHelper.getStudyStreak(goal.id, todayMidnight, goal.dailyStudyMinutes),
+    DatabaseHelper.getStudyMilestonesForGoal(goal.id),
+  ]);
+  return { todayMidnight, todayMinutes, totalMinutes, streak, milestones };
 }

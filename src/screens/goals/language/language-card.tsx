@@ -1,0 +1,36 @@
+// The Today view's card of a language goal, and its quick log.
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
+import type { GoalCardProps } from '../goal-kinds.tsx';
+import { GoalCard } from '../shared/goal-card.tsx';
+import type { LangGoalEntry } from './language-load.ts';
+import { cardSubtitle, languageLabel, levelBadge } from './language-logic.ts';
+import { openLangLogSheet } from './language-log-sheet.tsx';
+import './language-card.css';
+
+export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<LangGoalEntry>) {
+  const { goal } = entry;
+  const badge = levelBadge(goal);
+  return (
+    <GoalCard
+      fraction={entry.progress}
+      percent={entry.percent}
+      color="var(--md-sys-color-tertiary)"
+      title={
+        <>
+          <span className="lang-card-name">{languageLabel(goal)}</span>
+          {badge !== undefined && <span className="lang-level-badge text-label-small">{badge}</span>}
+        </>
+      }
+      subtitle={cardSubtitle(entry.todayMinutes, goal.langDailyMinutes)}
+      log={isPast ? undefined : { icon: addCircleIcon, label: 'سجّل جلستك', run: onLog }}
+      onOpen={onOpen}
+    />
+  );
+}
+
+/** Today's quick log: the sheet writes the record's day; after a save the view reloads. */
+export async function quickLogLanguage(entry: LangGoalEntry, reload: () => Promise<void>): Promise<void> {
+  const goalId = entry.goal.id;
+  if (goalId === undefined) return;
+  if (await openLangLogSheet(goalId, 'today', () => entry.todayMidnight)) await reload();
+}

@@ -1,0 +1,34 @@
+// Writes of spaced-review goals: the new goal, a review session, and the completion it may bring.
+import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import type { SrsSessionOutcome } from '../../../core/db/srs-store.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import type { MacroGoal } from '../../../models/macro-goal.ts';
+
+/** Stores a new goal; resolves to it with its id. */
+export async function insertMemorizationGoal(goal: MacroGoal): Promise<StoredGoal> {
+  const id = await DatabaseHelper.insertMacroGoal(goal);
+  return goal.copyWith({ id }) as StoredGoal;
+}
+
+/** Saves a session of the day `todayMidnight` in one write: record, stage moves and new units. */
+export function saveReviewSession(
+  goalId: number,
+  todayMidnight: number,
+  outcome: SrsSessionOutcome,
+): Promise<void> {
+  return DatabaseHelper.recordSrsSession(goalId, todayMidnight, outcome, Date.now());
+}
+
+/**
+ * Completes the goal once every unit is mastered, unless it is completed already. Resolves to the
+ * goal as it now stands, with its completion time when it has one, so a caller that keeps this
+ * copy never completes the goal a second time (which would move the time).
+ */
+export async function completeIfMastered(goal: StoredGoal): Promise<StoredGoal> {
+  if (goal.completedAt !== undefined) return goal;
+  const mastered = await DatabaseHelper.getSrsMasteredCount(goal.id);
+  if (mastered < goal.srsTotalChunks) return goal;
+  await DatabaseHelper.completeMacroGoal(goal.id);
+  const stored = await DatabaseHelper.getMacroGoalById(goal.id);
+  return goal.copyWith({ completedAt: stored?.completedAt ?? Date.now() }) as StoredGoal;
+}

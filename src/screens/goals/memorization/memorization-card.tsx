@@ -1,0 +1,47 @@
+// The Today card of a spaced-review goal, and its play button's session.
+import playIcon from '@material-symbols/svg-400/outlined/play_circle.svg';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import type { GoalCardProps } from '../goal-kinds.tsx';
+import { GoalCard } from '../shared/goal-card.tsx';
+import { completeIfMastered } from './memorization-actions.ts';
+import { loadSessionUnits, type SrsGoalEntry } from './memorization-load.ts';
+import { srsCardSubtitle } from './memorization-logic.ts';
+import { openSessionSheet } from './memorization-log-sheet.tsx';
+
+export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps<SrsGoalEntry>) {
+  return (
+    <GoalCard
+      fraction={entry.progress}
+      percent={entry.percent}
+      color="var(--md-sys-color-primary)"
+      title={entry.goal.name}
+      subtitle={srsCardSubtitle(entry, entry.goal.srsChunkLabel)}
+      log={isPast ? undefined : { icon: playIcon, label: 'ابدأ جلستك', run: onLog }}
+      onOpen={onOpen}
+    />
+  );
+}
+
+/**
+ * The play button: plans the session from the entry's counts, opens the Today copy of the sheet
+ * and reloads however it closes. After a save the goal is completed first when every unit is
+ * mastered, so the reload that follows already leaves it out.
+ */
+export async function memorizationQuickLog(entry: SrsGoalEntry, reload: () => Promise<void>): Promise<void> {
+  const goal = entry.goal as StoredGoal;
+  const units = await loadSessionUnits(goal, entry.todayMidnight, entry.newCount);
+  await openSessionSheet({
+    look: 'today',
+    goal,
+    dueCount: entry.dueCount,
+    dueIndices: units.dueIndices,
+    newCount: entry.newCount,
+    newIndices: units.newIndices,
+    todayMidnight: entry.todayMidnight,
+    onSaved: async () => {
+      await completeIfMastered(goal);
+      await reload();
+    },
+  });
+  await reload();
+}

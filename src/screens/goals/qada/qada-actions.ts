@@ -1,0 +1,30 @@
+// Writes of missed-prayer goals.
+import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import type { MacroGoal } from '../../../models/macro-goal.ts';
+
+/** Stores a new goal; resolves to it with its row id. */
+export async function createQadaGoal(goal: MacroGoal): Promise<StoredGoal> {
+  const id = await DatabaseHelper.insertMacroGoal(goal);
+  return goal.copyWith({ id }) as StoredGoal;
+}
+
+export interface QadaDaySaved {
+  /** Every prayer made up, today's new count included. */
+  readonly totalDone: number;
+  /** This save brought the total to the backlog of a goal that was still open, and completed it. */
+  readonly finished: boolean;
+}
+
+/**
+ * Sets the day's count (replacing any earlier count of that day, a 0 included), then completes
+ * the goal when the sum of every day reaches its backlog. A goal whose record already carries a
+ * completion time is not completed again.
+ */
+export async function saveQadaDay(goal: StoredGoal, dayMs: number, count: number): Promise<QadaDaySaved> {
+  await DatabaseHelper.upsertQadaSession(goal.id, dayMs, count);
+  const totalDone = await DatabaseHelper.getQadaTotalDone(goal.id);
+  const finished = totalDone >= goal.qadaBacklog && goal.completedAt === undefined;
+  if (finished) await DatabaseHelper.completeMacroGoal(goal.id);
+  return { totalDone, finished };
+}

@@ -1,0 +1,222 @@
+// The dashboard of one missed-prayer goal: today's ring, what is made up and still owed, the
+// backlog as entered, and when it will be done. Today's count is set through its log sheet.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import addIcon from '@material-symbols/svg-400/outlined/add.svg';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import checkIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
+import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_empty.svg';
+import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg';
+import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg';
+import { useState, type CSSProperties } from 'react';
+import { pop } from '../../../app/navigation/navigator.tsx';
+import { dayStamp } from '../../../core/dates.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { useBusy } from '../../../hooks/use-busy.ts';
+import { useLoad, useMounted } from '../../../hooks/use-load.ts';
+import { heavy, medium } from '../../../platform/haptics.ts';
+import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { saveQadaDay } from './qada-actions.ts';
+import { loadQadaDetail } from './qada-load.ts';
+import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
+import { prayers, qadaDetailFigures, type QadaDetailFigures } from './qada-logic.ts';
+import './qada-detail-screen.css';
+
+// Today's day stamp is taken afresh for every read and write: the screen may stay open past midnight.
+const readProgress = (goalId: number) => loadQadaDetail(goalId, dayStamp(new Date()));
+
+function RingHero({ figures, onTap }: { figures: QadaDetailFigures; onTap?: () => void }) {
+  const ring = (
+    <>
+      <ProgressRing fraction={figures.fraction} size={148} stroke={12}>
+        <span className="qada-hero-percent text-headline-medium">{`${figures.percent}%`}</span>
+        <span className="qada-hero-today text-label-medium">اليوم</span>
+      </ProgressRing>
+      <span className="qada-hero-caption text-title-medium">{figures.caption}</span>
+    </>
+  );
+  const style = {
+    '--qada-ring-color': figures.done ? '#00c9a7' : 'var(--md-sys-color-primary)',
+  } as CSSProperties;
+  return onTap ? (
+    <button type="button" className="qada-hero qada-card" style={style} onClick={onTap}>
+      {ring}
+    </button>
+  ) : (
+    <div className="qada-hero qada-card" style={style}>
+      {ring}
+    </div>
+  );
+}
+
+function StatCard({
+  icon,
+  color,
+  value,
+  label,
+}: {
+  icon: string;
+  color: string;
+  value: number;
+  label: string;
+}) {
+  return (
+    <div className="qada-stat qada-card" style={{ '--qada-stat-color': color } as CSSProperties}>
+      <IonIcon className="qada-stat-icon" src={icon} aria-hidden="true" />
+      <span className="qada-stat-value text-title-large">{String(value)}</span>
+      <span className="qada-stat-unit text-label-small">صلاة</span>
+      <span className="qada-stat-label text-label-medium">{label}</span>
+    </div>
+  );
+}
+
+function BacklogRow({ name, count }: { name: string; count: number }) {
+  return (
+    <div className="qada-backlog-row text-body-medium">
+      <span>{name}</span>
+      <span className="qada-backlog-count">{`${count} صلاة`}</span>
+    </div>
+  );
+}
+
+export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
+  const [goal, setGoal] = useState(given);
+  const progress = useLoad(given.id, readProgress);
+  const saving = useBusy();
+  const mounted = useMounted();
+  const shown = progress.value;
+
+  if (progress.loading || !shown) {
+    return (
+      <IonPage className="qada-detail">
+        <IonContent>
+          <div className="qada-detail-loading">
+            <IonSpinner name="circular" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const figures = qadaDetailFigures(goal, shown, new Date());
+
+  const saveSession = (count: number) =>
+    saving.run(async () => {
+      const saved = await saveQadaDay(goal, dayStamp(new Date()), count);
+      // A load that read before the write would bring the old figures back.
+      progress.invalidate();
+      progress.update(() => ({ totalDone: saved.totalDone, todayDone: count }));
+      if (saved.finished) setGoal((g) => g.copyWith({ completedAt: Date.now() }) as StoredGoal);
+      if (!mounted()) return;
+      if (saved.finished) {
+        void heavy();
+        showQadaFinished();
+      } else {
+        void medium();
+      }
+    });
+
+  const showLogSheet = async () => {
+    if (figures.remaining === 0) return;
+    const count = await openQadaDetailLog(shown.todayDone, figures.remaining);
+    if (count !== undefined) await saveSession(count);
+  };
+
+  const edit = async () => {
+    const saved = await openGoalEditSheet(goal);
+    if (saved && mounted()) setGoal(saved);
+  };
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void progress.reload().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage className="qada-detail">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => pop()}>
+              <IonIcon slot="icon-only" src={backIcon} flipRtl aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{goal.name}</IonTitle>
+          <IonButtons slot="end">
+            <GoalDetailMenu goal={goal} onEdit={() => void edit()} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="qada-detail-body">
+          <RingHero figures={figures} onTap={figures.done ? undefined : () => void showLogSheet()} />
+
+          <div className="qada-stats">
+            <StatCard
+              icon={calendarIcon}
+              color="var(--md-sys-color-primary)"
+              value={goal.qadaDailyTarget}
+              label="الهدف اليومي"
+            />
+            <StatCard icon={checkIcon} color="#00c9a7" value={shown.totalDone} label="المكتمل" />
+            <StatCard
+              icon={hourglassIcon}
+              color="var(--md-sys-color-secondary)"
+              value={figures.remaining}
+              label="المتبقي"
+            />
+          </div>
+
+          <section className="qada-breakdown qada-card" aria-labelledby="qada-breakdown-title">
+            <h2 id="qada-breakdown-title" className="qada-breakdown-title text-title-small">
+              التوزيع عند الإنشاء
+            </h2>
+            <p className="qada-breakdown-total text-body-medium">{`إجمالي ${goal.qadaBacklog} صلاة`}</p>
+            {prayers.map((p) => (
+              <BacklogRow key={p.field} name={p.short} count={goal[p.field]} />
+            ))}
+          </section>
+
+          {figures.done ? (
+            <div className="qada-done-panel">
+              <IonIcon src={verifiedIcon} aria-hidden="true" />
+              <span className="text-title-small">تم قضاء جميع الصلوات الفائتة</span>
+            </div>
+          ) : (
+            <div className="qada-estimate qada-card">
+              <IonIcon src={clockIcon} aria-hidden="true" />
+              <span className="text-body-large">{`الإتمام المتوقع: ${figures.estimate}`}</span>
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {!figures.done && (
+        <IonFooter className="qada-detail-footer">
+          <div className="qada-footer-bar">
+            <IonButton className="qada-log-button" expand="block" onClick={() => void showLogSheet()}>
+              <IonIcon slot="start" src={addIcon} aria-hidden="true" />
+              سجّل تقدمك
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

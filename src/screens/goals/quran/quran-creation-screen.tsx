@@ -1,0 +1,156 @@
+// The form of a new Quran goal: a read-through to the end by a deadline, or a memorisation range
+// at a daily amount. It shows the derived figures while the user edits and, once saved, puts the
+// new goal's detail screen in its own place.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { useState } from 'react';
+import { pop, replace } from '../../../app/navigation/navigator.tsx';
+import { formatArabicDate } from '../../../data/arabic-calendar.ts';
+import { useBusy } from '../../../hooks/use-busy.ts';
+import { useMounted } from '../../../hooks/use-load.ts';
+import { GoalType } from '../../../models/enums.ts';
+import { createQuranGoal } from './quran-actions.ts';
+import { QuranGoalDetailScreen } from './quran-detail-screen.tsx';
+import { DeadlineTile, FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
+import { formFigures, unitWord, type QuranPosition, type QuranUnit } from './quran-logic.ts';
+import './quran-creation-screen.css';
+
+function UnitToggle({ unit, onChange }: { unit: QuranUnit; onChange: (unit: QuranUnit) => void }) {
+  const chip = (value: QuranUnit, label: string) => (
+    <button
+      type="button"
+      className={unit === value ? 'quran-unit-chip quran-unit-chip-chosen' : 'quran-unit-chip'}
+      aria-pressed={unit === value}
+      onClick={() => onChange(value)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="quran-unit-toggle" role="group" aria-label="وحدة القياس">
+      {chip('page', 'صفحات')}
+      {chip('ayah', 'آيات')}
+    </div>
+  );
+}
+
+export interface QuranGoalCreationScreenProps {
+  readonly goalType: typeof GoalType.khatma | typeof GoalType.hifz;
+}
+
+export function QuranGoalCreationScreen({ goalType }: QuranGoalCreationScreenProps) {
+  const isKhatma = goalType === GoalType.khatma;
+  const title = isKhatma ? 'ختمة القرآن' : 'حفظ القرآن';
+  const [name, setName] = useState(title);
+  const [unit, setUnit] = useState<QuranUnit>('page');
+  const [start, setStart] = useState<QuranPosition>(
+    isKhatma ? { surah: 1, ayah: 1 } : { surah: 78, ayah: 1 },
+  );
+  const [deadlineMs, setDeadlineMs] = useState<number | undefined>();
+  const [end, setEnd] = useState<QuranPosition>({ surah: 114, ayah: 6 });
+  const [hifzDaily, setHifzDaily] = useState(1);
+  const saving = useBusy();
+  const mounted = useMounted();
+
+  const form = { isKhatma, name, unit, start, end, deadlineMs, hifzDaily };
+  const figures = formFigures(form, new Date());
+  const word = unitWord(unit);
+
+  const save = () => {
+    if (!figures.canSave) return;
+    void saving.run(
+      async () => {
+        const goal = await createQuranGoal(form, new Date());
+        if (mounted()) void replace(<QuranGoalDetailScreen goal={goal} />);
+      },
+      { once: true },
+    );
+  };
+
+  return (
+    <IonPage className="quran-form">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="إغلاق" onClick={() => pop()}>
+              <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="quran-form-body">
+          <FieldLabel>اسم الهدف</FieldLabel>
+          <IonInput
+            className="quran-form-name"
+            fill="outline"
+            aria-label="اسم الهدف"
+            placeholder={title}
+            dir="rtl"
+            value={name}
+            onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+          />
+
+          <FieldLabel>وحدة القياس</FieldLabel>
+          <UnitToggle unit={unit} onChange={setUnit} />
+
+          <FieldLabel>نقطة البداية</FieldLabel>
+          <SurahAyahPicker value={start} onChange={setStart} label="نقطة البداية" />
+
+          {isKhatma ? (
+            <>
+              <FieldLabel>الموعد النهائي</FieldLabel>
+              <DeadlineTile deadlineMs={deadlineMs} onPick={setDeadlineMs} />
+              {deadlineMs !== undefined && (
+                <div className="quran-form-card quran-derived-card">
+                  <div className="quran-form-card-heading text-title-small">الهدف اليومي المحسوب</div>
+                  <div className="quran-derived-daily text-headline-medium">{`${figures.daily} ${word} يومياً`}</div>
+                  <div className="text-body-medium">{`لإكمال ${figures.total} ${word} في ${figures.days} يوم`}</div>
+                </div>
+              )}
+            </>
+          ) : (
+            <>
+              <FieldLabel>نهاية نطاق الحفظ</FieldLabel>
+              <SurahAyahPicker value={end} onChange={setEnd} label="نهاية نطاق الحفظ" />
+
+              <FieldLabel>الهدف اليومي</FieldLabel>
+              <UnitStepper
+                value={hifzDaily}
+                min={1}
+                max={unit === 'page' ? 20 : 100}
+                word={word}
+                label="الهدف اليومي"
+                onChange={setHifzDaily}
+              />
+
+              <div className="quran-form-card quran-summary-card">
+                <div className="quran-form-card-heading text-title-small">ملخص الهدف</div>
+                <div className="text-body-large">{`الإجمالي: ${figures.total} ${word}`}</div>
+                <div className="text-body-large">
+                  {`تاريخ الإتمام المتوقع: ${figures.finish ? formatArabicDate(figures.finish) : '—'}`}
+                </div>
+              </div>
+            </>
+          )}
+
+          <IonButton className="quran-form-save" expand="block" disabled={!figures.canSave} onClick={save}>
+            {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,282 @@
+// The dashboard of one Quran goal: today's units against the daily target, what is left, the
+// deadline's figures or the expected finish, and the overall progress. It logs through the log
+// sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
+import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg';
+import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';
+import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import { pop } from '../../../app/navigation/navigator.tsx';
+import { showSheet, showSnackBar } from '../../../app/overlays/overlays.tsx';
+import { dayStamp } from '../../../core/dates.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { formatArabicDate } from '../../../data/arabic-calendar.ts';
+import { useBusy } from '../../../hooks/use-busy.ts';
+import { useLoad, useMounted } from '../../../hooks/use-load.ts';
+import { GoalType } from '../../../models/enums.ts';
+import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
+import { GoalDetailMenu } from '../shared/goal-detail-actions.tsx';
+import { saveQuranEdit } from './quran-actions.ts';
+import { DeadlineTile, FieldLabel, quranTeal, UnitStepper } from './quran-fields.tsx';
+import { loadQuranDetail, type QuranDetail } from './quran-load.ts';
+import { openQuranLogSheet } from './quran-log-sheet.tsx';
+import {
+  adjustedDailyTarget,
+  daysLeft,
+  expectedFinishOfRemaining,
+  overallFraction,
+  overallPercentText,
+  proposedDailyTarget,
+  remainingUnits,
+  showsAdjustedTarget,
+  todayFraction,
+  unitWord,
+  type QuranGoalNumbers,
+} from './quran-logic.ts';
+import './quran-detail-screen.css';
+
+const numbersOf = (goal: StoredGoal): QuranGoalNumbers => ({
+  isKhatma: goal.goalType === GoalType.khatma,
+  quranDeadlineMs: goal.quranDeadlineMs,
+  quranTotalTarget: goal.quranTotalTarget,
+  quranDailyTarget: goal.quranDailyTarget,
+});
+
+function StatTile({ value, word, label }: { value: number; word: string; label: string }) {
+  return (
+    <div className="quran-stat">
+      <span className="quran-stat-value text-headline-small">{String(value)}</span>
+      <span className="quran-stat-word text-body-small">{word}</span>
+      <span className="quran-stat-label text-label-medium">{label}</span>
+    </div>
+  );
+}
+
+function InfoRow({ icon, text, accent }: { icon: string; text: string; accent?: boolean }) {
+  return (
+    <div className={accent ? 'quran-info quran-info-accent' : 'quran-info'}>
+      <IonIcon src={icon} aria-hidden="true" />
+      <span className="text-body-medium">{text}</span>
+    </div>
+  );
+}
+
+function Body({ detail }: { detail: QuranDetail }) {
+  const { goal, totalDone, todayUnits } = detail;
+  const now = new Date();
+  const numbers = numbersOf(goal);
+  const word = unitWord(goal.quranUnit);
+  const remaining = remainingUnits(goal.quranTotalTarget, totalDone);
+  const left = daysLeft(numbers, now);
+  const finish = numbers.isKhatma
+    ? undefined
+    : expectedFinishOfRemaining(remaining, goal.quranDailyTarget, now);
+  const overall = overallFraction(totalDone, goal.quranTotalTarget);
+  return (
+    <div className="quran-detail-body">
+      <div className="quran-badges">
+        <span className="quran-badge text-label-medium">{numbers.isKhatma ? 'ختمة' : 'حفظ'}</span>
+        {goal.completedAt !== undefined && <span className="quran-badge text-label-medium">مكتمل</span>}
+      </div>
+
+      <div className="quran-today-ring">
+        <ProgressRing fraction={todayFraction(todayUnits, goal.quranDailyTarget)} size={148} stroke={10}>
+          <span className="quran-ring-units text-display-small">{String(todayUnits)}</span>
+          <span className="quran-ring-of text-body-medium">{`من ${goal.quranDailyTarget}`}</span>
+          <span className="quran-ring-word text-body-small">{word}</span>
+        </ProgressRing>
+      </div>
+
+      <div className="quran-stats">
+        <StatTile value={goal.quranDailyTarget} word={word} label="الهدف اليومي" />
+        <StatTile value={remaining} word={word} label="المتبقي" />
+        <StatTile value={totalDone} word={word} label="المكتمل" />
+      </div>
+
+      <div className="quran-infos">
+        {left !== undefined && <InfoRow icon={hourglassIcon} text={`متبقي ${left} يوم حتى الموعد النهائي`} />}
+        {numbers.isKhatma && showsAdjustedTarget(numbers, remaining, left) && (
+          <InfoRow
+            icon={trendIcon}
+            accent
+            text={`الهدف المعدّل: ${adjustedDailyTarget(numbers, remaining, left)} ${word} يومياً`}
+          />
+        )}
+        {finish !== undefined && (
+          <InfoRow icon={eventIcon} text={`الإتمام المتوقع: ${formatArabicDate(finish)}`} />
+        )}
+      </div>
+
+      <div className="quran-overall">
+        <div className="quran-overall-label text-title-small">التقدم الإجمالي</div>
+        <div
+          className="quran-overall-bar"
+          role="progressbar"
+          aria-label="التقدم الإجمالي"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(overall * 100)}
+        >
+          <div className="quran-overall-fill" style={{ width: `${overall * 100}%` }} />
+        </div>
+        <div className="quran-overall-row">
+          <span className="quran-overall-percent text-label-large">
+            {overallPercentText(totalDone, goal.quranTotalTarget)}
+          </span>
+          <span className="quran-overall-count text-label-large">
+            {`${totalDone} / ${goal.quranTotalTarget} ${word}`}
+          </span>
+        </div>
+      </div>
+      <div className="quran-detail-space" />
+    </div>
+  );
+}
+
+function QuranEditSheet({
+  goal,
+  remaining,
+  close,
+}: {
+  goal: StoredGoal;
+  remaining: number;
+  close: (saved?: StoredGoal) => void;
+}) {
+  const isKhatma = goal.goalType === GoalType.khatma;
+  const [name, setName] = useState(goal.name);
+  const [deadlineMs, setDeadlineMs] = useState(goal.quranDeadlineMs);
+  const [daily, setDaily] = useState(goal.quranDailyTarget);
+  const saving = useBusy();
+  const word = unitWord(goal.quranUnit);
+  const derived = proposedDailyTarget({
+    isKhatma,
+    deadlineMs,
+    storedDaily: goal.quranDailyTarget,
+    stepper: daily,
+    remaining,
+    now: new Date(),
+  });
+
+  const save = () =>
+    void saving.run(
+      async () => {
+        const saved = await saveQuranEdit(goal, { name, deadlineMs, dailyTarget: derived });
+        if (saved === undefined) {
+          close();
+          void showSnackBar({ message: 'تعذّر حفظ التعديلات: الهدف لم يعد موجوداً' });
+          return;
+        }
+        close(saved);
+      },
+      { once: true },
+    );
+
+  return (
+    <SheetFrame className="quran-edit-sheet">
+      <h2 className="quran-edit-title text-title-large">تعديل الهدف</h2>
+      <FieldLabel>اسم الهدف</FieldLabel>
+      <IonInput
+        className="quran-edit-name"
+        fill="outline"
+        aria-label="اسم الهدف"
+        dir="rtl"
+        value={name}
+        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+      />
+      {isKhatma ? (
+        <>
+          <FieldLabel>الموعد النهائي</FieldLabel>
+          <DeadlineTile deadlineMs={deadlineMs} onPick={setDeadlineMs} />
+          {deadlineMs !== undefined && (
+            <div className="quran-edit-derived text-body-large">{`الهدف اليومي الجديد: ${derived} ${word}`}</div>
+          )}
+        </>
+      ) : (
+        <>
+          <FieldLabel>الهدف اليومي</FieldLabel>
+          <UnitStepper value={daily} min={1} word={word} label="الهدف اليومي" onChange={setDaily} />
+        </>
+      )}
+      <IonButton className="quran-edit-save" expand="block" disabled={saving.busy} onClick={save}>
+        {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+      </IonButton>
+    </SheetFrame>
+  );
+}
+
+export function QuranGoalDetailScreen({ goal }: { goal: StoredGoal }) {
+  const detail = useLoad(goal.id, () => loadQuranDetail(goal, dayStamp(new Date())));
+  const mounted = useMounted();
+  const shown = detail.value?.goal ?? goal;
+
+  const logProgress = async () => {
+    const initialUnits = detail.value?.todayUnits ?? 0;
+    if (await openQuranLogSheet(shown, dayStamp(new Date()), initialUnits)) {
+      if (mounted()) await detail.reload();
+    }
+  };
+
+  const edit = async () => {
+    const remaining = remainingUnits(shown.quranTotalTarget, detail.value?.totalDone ?? 0);
+    const saved = await showSheet<StoredGoal>(
+      (close) => <QuranEditSheet goal={shown} remaining={remaining} close={close} />,
+      { label: 'تعديل الهدف' },
+    );
+    if (saved === undefined || !mounted()) return;
+    detail.update((value) => ({ ...value, goal: saved }));
+    await detail.reload();
+  };
+
+  return (
+    <IonPage className="quran-detail" style={{ '--quran-teal': quranTeal } as CSSProperties}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => pop()}>
+              <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{shown.name}</IonTitle>
+          <IonButtons slot="end">
+            <GoalDetailMenu goal={shown} onEdit={() => void edit()} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {detail.loading || detail.value === undefined ? (
+          <div className="quran-detail-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <Body detail={detail.value} />
+        )}
+      </IonContent>
+      <IonFooter className="quran-detail-footer">
+        {shown.completedAt === undefined ? (
+          <IonButton className="quran-detail-log" expand="block" onClick={() => void logProgress()}>
+            سجّل تقدمك
+          </IonButton>
+        ) : (
+          <IonButton className="quran-detail-log" expand="block" disabled>
+            مكتمل
+          </IonButton>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,127 @@
+// One day's progress on a Quran goal: pages read (for a goal in pages) and the position reached.
+// The detail screen and the Today view's card open the same sheet.
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { showSheet } from '../../../app/overlays/overlays.tsx';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { quranSurahs } from '../../../data/quran-data.ts';
+import { useBusy } from '../../../hooks/use-busy.ts';
+import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
+import { saveQuranLog } from './quran-actions.ts';
+import { FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
+import type { QuranGoalEntry } from './quran-load.ts';
+import {
+  logAdvances,
+  unitsStepperMax,
+  unitsStepperStart,
+  unitWord,
+  type QuranPosition,
+} from './quran-logic.ts';
+import './quran-log-sheet.css';
+
+export const notAdvancedText = 'يجب أن يتقدم موضعك عن الموضع الحالي';
+
+export interface QuranLogSheetProps {
+  readonly goal: StoredGoal;
+  /** Day stamp of the logged day. */
+  readonly sessionDate: number;
+  /** What that day's row holds already (0 without one). */
+  readonly initialUnits: number;
+  /** After a save; the opener closes the sheet and reloads. */
+  readonly onSaved: () => void;
+}
+
+export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: QuranLogSheetProps) {
+  const current: QuranPosition = { surah: goal.quranCurrentSurah, ayah: goal.quranCurrentAyah };
+  const [units, setUnits] = useState(() => unitsStepperStart(initialUnits, goal.quranDailyTarget));
+  const [end, setEnd] = useState<QuranPosition>(current);
+  const [error, setError] = useState<string | undefined>();
+  const saving = useBusy();
+  // A saved log keeps the button busy until the opener has closed the sheet.
+  const saved = useRef(false);
+  const [closing, setClosing] = useState(false);
+  const word = unitWord(goal.quranUnit);
+
+  const moveEnd = (next: QuranPosition) => {
+    setEnd(next);
+    setError(undefined);
+  };
+
+  const save = async () => {
+    if (saved.current) return;
+    if (!logAdvances({ unit: goal.quranUnit, current, end })) {
+      setError(notAdvancedText);
+      return;
+    }
+    const outcome = await saving.run(() =>
+      saveQuranLog({ goal, sessionDate, end, stepper: units, initialUnits }),
+    );
+    if (outcome === 'refused') setError(notAdvancedText);
+    else if (outcome === 'saved') {
+      saved.current = true;
+      setClosing(true);
+      onSaved();
+    }
+  };
+
+  return (
+    <SheetFrame className="quran-log-sheet">
+      <h2 className="quran-log-title text-title-large">سجّل تقدمك</h2>
+      <div className="quran-log-current text-body-medium">
+        {`موضعك الحالي: سورة ${quranSurahs()[current.surah - 1].nameAr} آية ${current.ayah}`}
+      </div>
+      <FieldLabel>{`عدد ${word} اليوم`}</FieldLabel>
+      <UnitStepper
+        className="quran-log-units"
+        value={units}
+        min={1}
+        max={unitsStepperMax(goal.quranUnit)}
+        word={word}
+        label={`عدد ${word} اليوم`}
+        onChange={setUnits}
+      />
+      <FieldLabel>الموضع الحالي (نهاية)</FieldLabel>
+      <SurahAyahPicker value={end} onChange={moveEnd} label="الموضع الحالي (نهاية)" />
+      {error !== undefined && (
+        <div className="quran-log-error text-body-medium" role="alert">
+          {error}
+        </div>
+      )}
+      <IonButton
+        className="quran-log-save"
+        expand="block"
+        disabled={saving.busy || closing}
+        onClick={() => void save()}
+      >
+        {saving.busy || closing ? <IonSpinner name="circular" /> : 'حفظ'}
+      </IonButton>
+    </SheetFrame>
+  );
+}
+
+/** Opens the sheet for one day; true once a log was saved and the sheet closed. */
+export async function openQuranLogSheet(
+  goal: StoredGoal,
+  sessionDate: number,
+  initialUnits: number,
+): Promise<boolean> {
+  const result = await showSheet<boolean>(
+    (close) => (
+      <QuranLogSheet
+        goal={goal}
+        sessionDate={sessionDate}
+        initialUnits={initialUnits}
+        onSaved={() => close(true)}
+      />
+    ),
+    { label: 'سجّل تقدمك' },
+  );
+  return result === true;
+}
+
+/** Today's quick log: the real today of the view's last load, then the view's reload. */
+export async function quickLogQuran(entry: QuranGoalEntry, reload: () => Promise<void>): Promise<void> {
+  if (await openQuranLogSheet(entry.goal as StoredGoal, entry.todayMidnight, entry.todayUnits)) {
+    await reload();
+  }
+}
