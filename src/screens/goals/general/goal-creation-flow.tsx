@@ -31,7 +31,7 @@ import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg';
 import meditateIcon from '@material-symbols/svg-400/outlined/self_improvement.svg';
 import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { canPop, pop, replaceNamed, resetTo } from '../../../app/navigation/navigator.tsx';
 import { showTimePicker } from '../../../app/overlays/overlays.tsx';
 import { weekdayShortNames } from '../../../data/arabic-calendar.ts';
@@ -481,6 +481,11 @@ export function GoalCreationFlow() {
   const mounted = useMounted();
   const change: Change = (f) => setState(f);
   const { step } = state;
+  // The pages share one scroll view: each step starts at its top.
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    void content.current?.scrollToTop(0);
+  }, [step]);
 
   const goTo = (next: number) => setState((s) => ({ ...s, step: next }));
 
@@ -535,7 +540,7 @@ export function GoalCreationFlow() {
         </IonToolbar>
         <StepDots step={step} />
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         <div className="wizard-viewport" dir="rtl">
           <div className="wizard-track" style={{ transform: `translateX(${step * 100}%)` }}>
             {pages.map((page, i) => (
