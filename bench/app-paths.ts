@@ -14,6 +14,7 @@ import { loadLanguageDetail } from '../src/screens/goals/language/language-load.
 import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
 import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
 import { loadMemorizationDetail } from '../src/screens/goals/memorization/memorization-load.ts';
+import { loadGeneralDetail } from '../src/screens/goals/general/general-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
 import { saveQuranLog } from '../src/screens/goals/quran/quran-actions.ts';
@@ -184,6 +185,8 @@ export const appPaths: AppPaths = {
     if (goal?.id === undefined) throw new Error('no read-through in pages');
     return { load: () => loadQuranDetail(goal as StoredGoal, dayStamp(new Date())) };
   },
+
+  generalDetail: (goalId) => loadGeneralDetail(goalId, new Date()),
 
   async memorizationDetail() {
     // The goal with the most units, as its detail screen opens on it: today fixed at opening.

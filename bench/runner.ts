@@ -43,6 +43,7 @@ const rows: Row[] = [
   { label: 'study detail load', key: 'studyDetail', target: 10, unit: 'ms' },
   { label: 'language detail load', key: 'languageDetail', target: 10, unit: 'ms' },
   { label: 'memorisation detail load', key: 'memorizationDetail', target: 10, unit: 'ms' },
+  { label: 'general goal detail load', key: 'generalDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
   { label: 'Quran detail load', key: 'quranDetail', target: 10, unit: 'ms' },
   ...logKinds.flatMap((kind): Row[] => [

@@ -35,6 +35,8 @@ export interface AppPaths {
    * after it, `detail` the detail screen's save with the screen's reload. Every call logs again.
    */
   kindLogs(): Promise<Record<LogKind, { quick(): Promise<unknown>; detail(): Promise<unknown> }>>;
+  /** The general goal's dashboard load of one goal. */
+  generalDetail(goalId: number): Promise<unknown>;
 }
 
 export const logKinds = ['quran', 'qada', 'study', 'language', 'reading'] as const;
@@ -56,6 +58,7 @@ export type CaseKey =
   | 'memorizationDetail'
   | `${LogKind}QuickLog`
   | `${LogKind}DetailLog`
+  | 'generalDetail'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -110,6 +113,8 @@ export async function runSuite(
   result.studyDetail = await measure(() => study.load());
   const language = await paths.languageDetail();
   result.languageDetail = await measure(() => language.load());
+  // Goal 1: a general goal with its four habits and three years of their completions.
+  result.generalDetail = await measure(() => paths.generalDetail(1));
 
   const heap: number[] = [];
   for (let i = 0; i < 21; i++) {

@@ -128,8 +128,7 @@ test('a fresh install shows zeros, no goals and the placeholder', async ({ page 
   await expect(tab(page).getByText('لا توجد أهداف نشطة')).toBeVisible();
   await expect(tab(page).locator('.commitment-archived-toggle')).toHaveCount(0);
   await expect(tab(page).locator('.commitment-quote-text')).toHaveText('النجاح رحلة وليس وجهة');
-  // Not there until goals can be created from here.
-  await expect(tab(page).getByText('هدف جديد')).toHaveCount(0);
+  await expect(tab(page).locator('ion-fab').getByRole('button', { name: 'هدف جديد' })).toBeVisible();
   await page.screenshot({ path: `${shots}/empty.png` });
 });
 
@@ -186,7 +185,14 @@ test('the figures, the active goals newest first with their progress, and the ar
       .first()
       .evaluate((el) => getComputedStyle(el).opacity),
   ).toBe('0.5');
-  await expect(archived.locator('button')).toHaveCount(0);
+  // Only its two buttons act: the card itself opens nothing.
+  for (const archivedCard of await archived.all()) {
+    expect(
+      await archivedCard
+        .locator('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('title'))),
+    ).toEqual(['استعادة الهدف', 'حذف الهدف']);
+  }
   await tab(page)
     .locator('ion-content')
     .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -249,7 +255,7 @@ test('the card menu edits name and description: trimmed, blank name ignored, one
   const edits = await watchEdits(page);
 
   await card(page, 'صحة الجسد').getByRole('button', { name: 'خيارات صحة الجسد' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['تعديل']);
+  await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'أرشفة', 'حذف']);
   await page.screenshot({ path: `${shots}/goal-menu.png` });
   await page.getByRole('menuitem', { name: 'تعديل' }).click();
   await expect(page.getByRole('dialog', { name: 'تعديل الهدف' })).toBeVisible();
@@ -294,7 +300,7 @@ test('the card menu edits name and description: trimmed, blank name ignored, one
 
   // Tap outside and back close the menu with nothing chosen.
   await card(page, 'صحة البدن').getByRole('button', { name: 'خيارات صحة البدن' }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(1);
+  await expect(page.getByRole('menuitem')).toHaveCount(3);
   await page.evaluate(() => history.back());
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -261,7 +261,7 @@ test('an earlier day is read-only and a future day cannot be picked', async ({ p
   expect(await completionRows(page, 'شرب الماء')).toEqual([
     { completed_on: '2025-06-17', is_skip: 0, count: 1 },
   ]);
-  await expect(page.locator('ion-fab, ion-fab-button')).toHaveCount(0);
+  await expect(todayTab(page).locator('ion-fab, ion-fab-button')).toHaveCount(0);
 
   // The goal figures loaded for an earlier day are the real today's.
   const reading = await page.evaluate(async () => {

@@ -1,10 +1,16 @@
+import { Habit } from '../../models/habit.ts';
 import { MacroGoal } from '../../models/macro-goal.ts';
+import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
 import { insertStatement, updateStatement } from './record-sql.ts';
 
 // A record's full row names every column it has, so it doubles as the list of writable columns.
 const goalColumns: ReadonlySet<string> = new Set(
   Object.keys(new MacroGoal({ id: 0, name: '', createdAt: 0 }).toMap()),
+);
+
+const habitColumns: ReadonlySet<string> = new Set(
+  Object.keys(new Habit({ id: 0, title: '', createdAt: 0 }).toMap()),
 );
 
 /**
@@ -66,6 +72,23 @@ export const goalStore = {
     const db = await getDatabase();
     const { sql, params } = insertStatement('macro_goals', goalColumns, goal.toMap());
     return (await db.run(sql, params)).lastInsertId;
+  },
+
+  /**
+   * Stores a goal with its habits (row maps without id or goal id) in one transaction, so a
+   * failure leaves neither the goal nor some of its habits. Resolves to the new goal's id.
+   */
+  async insertGoalWithHabits(goal: MacroGoal, habits: readonly SqlRow[]): Promise<number> {
+    const db = await getDatabase();
+    return db.transaction(async (tx) => {
+      const goalRow = insertStatement('macro_goals', goalColumns, goal.toMap());
+      const goalId = (await tx.run(goalRow.sql, goalRow.params)).lastInsertId;
+      for (const habit of habits) {
+        const row = insertStatement('habits', habitColumns, { ...habit, macro_goal_id: goalId });
+        await tx.run(row.sql, row.params);
+      }
+      return goalId;
+    });
   },
 
   async updateMacroGoal(goal: MacroGoal): Promise<void> {

@@ -4,6 +4,7 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { commitmentTextKey } from '../../core/prefs/pref-keys.ts';
 import type { Completion } from '../../models/completion.ts';
 import { GoalType } from '../../models/enums.ts';
+import { pendingDeletions } from '../../core/pending-deletions.ts';
 import { getString } from '../../platform/preferences.ts';
 import type { StoredGoal } from '../goals/goal-kinds.tsx';
 import { tabProgress, type ProgressInputs, type TabProgress } from './commitment-logic.ts';
@@ -57,14 +58,18 @@ export async function loadCommitmentData(now: Date): Promise<CommitmentData> {
   const progress = await Promise.all(
     goals.map(async (goal) => [goal.id, tabProgress(goal, await progressInputs(goal, today))] as const),
   );
-  // The active goals are those just read, so their count needs no read of its own.
+  // Goals whose deletion waits on its undo bar are still stored but leave the lists; their
+  // progress is kept, for an undo to show it again. The active goals are those just read, so
+  // their count needs no read of its own.
+  const listed = (g: StoredGoal) => !pendingDeletions.has(g.id);
+  const active = goals.filter(listed);
   return {
     commitment,
     activeDays,
     topStreak,
-    activeCount: goals.length,
-    goals,
-    archived,
+    activeCount: active.length,
+    goals: active,
+    archived: archived.filter(listed),
     progressById: new Map(progress),
   };
 }

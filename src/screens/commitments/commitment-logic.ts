@@ -72,3 +72,61 @@ export function tabProgress(
       return noProgress;
   }
 }
+
+// The list actions' changes to the tab's lists, made in memory so the tab shows them at once.
+
+interface GoalLists {
+  goals: StoredGoalLike[];
+  archived: StoredGoalLike[];
+  activeCount: number;
+}
+
+type StoredGoalLike = MacroGoal & { readonly id: number };
+
+/** Where a goal taken off its list was: its list and the index to put it back at. */
+export interface ListPlace {
+  readonly list: 'goals' | 'archived';
+  readonly index: number;
+}
+
+const listOf = (goal: MacroGoal): ListPlace['list'] => (goal.isArchived ? 'archived' : 'goals');
+
+/**
+ * Takes every entry of the goal off its list (the archived one for an archived goal). The place
+ * is the first entry's index, or the top for a goal not listed (one just created).
+ */
+export function withoutGoal<D extends GoalLists>(d: D, goal: StoredGoalLike): { data: D; place: ListPlace } {
+  const list = listOf(goal);
+  const index = Math.max(
+    0,
+    d[list].findIndex((g) => g.id === goal.id),
+  );
+  const rest = d[list].filter((g) => g.id !== goal.id);
+  const data = list === 'goals' ? { ...d, goals: rest, activeCount: rest.length } : { ...d, archived: rest };
+  return { data, place: { list, index } };
+}
+
+/** Puts an undone deletion back at its place (clamped to the list), unless a load listed it again. */
+export function withGoalBack<D extends GoalLists>(d: D, goal: StoredGoalLike, place: ListPlace): D {
+  const current = d[place.list];
+  if (current.some((g) => g.id === goal.id)) return d;
+  const index = Math.min(place.index, current.length);
+  const list = [...current.slice(0, index), goal, ...current.slice(index)];
+  return place.list === 'goals' ? { ...d, goals: list, activeCount: list.length } : { ...d, archived: list };
+}
+
+/** An archived goal leaves the active list and tops the archived one until the next load. */
+export function withGoalArchived<D extends GoalLists>(d: D, archived: StoredGoalLike): D {
+  const goals = d.goals.filter((g) => g.id !== archived.id);
+  return {
+    ...d,
+    goals,
+    activeCount: goals.length,
+    archived: [archived, ...d.archived.filter((g) => g.id !== archived.id)],
+  };
+}
+
+/** A restored goal leaves the archived list at once; the load that follows places it. */
+export function withoutArchived<D extends GoalLists>(d: D, goalId: number): D {
+  return { ...d, archived: d.archived.filter((g) => g.id !== goalId) };
+}

@@ -1,5 +1,7 @@
 import {
+  IonButton,
   IonContent,
+  IonFab,
   IonHeader,
   IonIcon,
   IonPage,
@@ -10,6 +12,9 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import addIcon from '@material-symbols/svg-400/outlined/add.svg';
+import archiveIcon from '@material-symbols/svg-400/outlined/archive.svg';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg';
@@ -18,12 +23,17 @@ import arrowUpIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_up.sv
 import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department.svg';
 import trophyIcon from '@material-symbols/svg-400/outlined/trophy.svg';
 import { useState } from 'react';
-import { showPopupMenu } from '../../app/overlays/overlays.tsx';
-import { useLoad } from '../../hooks/use-load.ts';
-import type { StoredGoal } from '../goals/goal-kinds.tsx';
-import { openGoalEditSheet } from '../goals/shared/goal-detail-actions.tsx';
+import { push } from '../../app/navigation/navigator.tsx';
+import { confirm, showPopupMenu } from '../../app/overlays/overlays.tsx';
+import { useLoad, useMounted } from '../../hooks/use-load.ts';
+import { GoalType } from '../../models/enums.ts';
+import { medium } from '../../platform/haptics.ts';
+import { goalCreationPage, goalDetailPage, type StoredGoal } from '../goals/goal-kinds.tsx';
+import { isGoalDetailResult, openGoalEditSheet } from '../goals/shared/goal-detail-actions.tsx';
+import { archiveGoal, pendingDelete, unarchiveGoal, type CommitmentTabHandle } from './commitment-actions.ts';
 import { ArchivedGoalCard, CommitmentGoalCard } from './commitment-goal-card.tsx';
 import { loadCommitmentData, type CommitmentData } from './commitment-load.ts';
+import { showGoalTypePicker } from './commitment-goal-picker.tsx';
 import { noProgress, quoteOfDay } from './commitment-logic.ts';
 import { openCommitmentSheet } from './commitment-sheet.tsx';
 import './commitment-tab.css';
@@ -61,11 +71,67 @@ export function CommitmentTab() {
     if (stale) await tab.reload();
   };
 
-  const openGoalMenu = async (goal: StoredGoal, anchor: Element) => {
-    const choice = await showPopupMenu([{ value: 'edit' as const, label: 'تعديل', icon: editIcon }], {
-      anchor,
-      label: `خيارات ${goal.name}`,
+  const mounted = useMounted();
+  const handle: CommitmentTabHandle = {
+    update: (change) => tab.update(change),
+    reload: () => tab.reload(),
+    mounted,
+  };
+
+  const confirmDelete = async (goal: StoredGoal) => {
+    const yes = await confirm({
+      title: `حذف "${goal.name}"؟`,
+      message: 'سيتم حذف الهدف وعاداته وكل سجلاتك نهائياً',
+      confirmText: 'حذف',
+      destructive: true,
     });
+    if (!yes) return;
+    void medium();
+    void pendingDelete(handle, goal);
+  };
+
+  /** What a detail screen handed back, for `goal` (the listed one, or one just created). */
+  const actOnResult = async (result: unknown, goal: StoredGoal) => {
+    if (!mounted()) return;
+    if (isGoalDetailResult(result) && result.action === 'delete') void pendingDelete(handle, goal);
+    else if (isGoalDetailResult(result)) await archiveGoal(handle, goal);
+    else await tab.reload();
+  };
+
+  const openGoal = async (goal: StoredGoal) => {
+    const page = goalDetailPage(goal);
+    if (page === undefined) return;
+    await actOnResult(await push(page), goal);
+  };
+
+  const newGoal = async () => {
+    const kind = await showGoalTypePicker();
+    if (kind === undefined) return;
+    const page = goalCreationPage(kind);
+    if (page === undefined) return;
+    const result = await push(page);
+    if (!mounted()) return;
+    // The wizard ends with false when left; a save restarts the home screen, and this tab with it.
+    if (kind === GoalType.generic) {
+      if (result === true) await tab.reload();
+      return;
+    }
+    if (isGoalDetailResult(result) && result.goal.id !== undefined) {
+      await actOnResult(result, result.goal as StoredGoal);
+    } else await tab.reload();
+  };
+
+  const openGoalMenu = async (goal: StoredGoal, anchor: Element) => {
+    const choice = await showPopupMenu(
+      [
+        { value: 'edit' as const, label: 'تعديل', icon: editIcon },
+        { value: 'archive' as const, label: 'أرشفة', icon: archiveIcon },
+        { value: 'delete' as const, label: 'حذف', icon: deleteIcon, destructive: true },
+      ],
+      { anchor, label: `خيارات ${goal.name}` },
+    );
+    if (choice === 'archive') return archiveGoal(handle, goal);
+    if (choice === 'delete') return confirmDelete(goal);
     if (choice !== 'edit') return;
     await openGoalEditSheet(goal, editHint);
     // Also after a cancel: the sheet does not tell it from a goal gone meanwhile, which must leave.
@@ -110,7 +176,11 @@ export function CommitmentTab() {
             <p className="commitment-quote-text text-body-large">{quoteOfDay(new Date())}</p>
           </section>
           <h2 className="commitment-heading text-title-medium">أهدافي النشطة</h2>
-          <GoalList data={data} onMenu={(goal, anchor) => void openGoalMenu(goal, anchor)} />
+          <GoalList
+            data={data}
+            onOpen={(goal) => void openGoal(goal)}
+            onMenu={(goal, anchor) => void openGoalMenu(goal, anchor)}
+          />
           {data.archived.length > 0 && (
             <>
               <button
@@ -122,11 +192,25 @@ export function CommitmentTab() {
                 <IonIcon src={archivedOpen ? arrowUpIcon : arrowDownIcon} aria-hidden="true" />
                 {`أهداف مؤرشفة (${data.archived.length})`}
               </button>
-              {archivedOpen && data.archived.map((goal) => <ArchivedGoalCard key={goal.id} goal={goal} />)}
+              {archivedOpen &&
+                data.archived.map((goal) => (
+                  <ArchivedGoalCard
+                    key={goal.id}
+                    goal={goal}
+                    onRestore={() => void unarchiveGoal(handle, goal)}
+                    onDelete={() => void confirmDelete(goal)}
+                  />
+                ))}
             </>
           )}
           <div className="commitment-end-space" />
         </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton className="commitment-fab button-inline" onClick={() => void newGoal()}>
+            <IonIcon slot="start" src={addIcon} aria-hidden="true" />
+            هدف جديد
+          </IonButton>
+        </IonFab>
       </IonContent>
     </IonPage>
   );
@@ -150,9 +234,11 @@ function CommitmentCard({ text, onEdit }: { text: string; onEdit: () => void }) 
 
 function GoalList({
   data,
+  onOpen,
   onMenu,
 }: {
   data: CommitmentData;
+  onOpen: (goal: StoredGoal) => void;
   onMenu: (goal: StoredGoal, anchor: Element) => void;
 }) {
   if (data.goals.length === 0) {
@@ -170,6 +256,7 @@ function GoalList({
           key={goal.id}
           goal={goal}
           progress={data.progressById.get(goal.id) ?? noProgress}
+          onOpen={() => onOpen(goal)}
           onMenu={(anchor) => onMenu(goal, anchor)}
         />
       ))}

@@ -13,6 +13,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
+import { GoalCreationFlow } from './general/goal-creation-flow.tsx';
+import { GeneralGoalDetailScreen } from './general/general-detail-screen.tsx';
 import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
 import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
 import { LanguageGoalDetailScreen } from './language/language-detail-screen.tsx';
@@ -271,6 +273,9 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     subtitle: 'عادات، صحة، إنتاجية وأكثر',
     icon: generalIcon,
     tone: 'neutral',
+    // No Today section: the goal's habits are its group there.
+    creationPage: () => <GoalCreationFlow />,
+    detailPage: (goal) => <GeneralGoalDetailScreen goal={goal} />,
   },
 };
 
@@ -283,3 +288,9 @@ export function goalDetailPage(goal: StoredGoal): ReactNode | undefined {
 export function goalCreationPage(kind: GoalType): ReactNode | undefined {
   return goalKinds[kind].creationPage?.();
 }
+
+/** The Today view's goal-kind sheet: its tiles are the table's own texts, in the sheet's order. */
+export const todayGoalKindTiles = goalKindOrder.map((kind) => {
+  const { label, subtitle, icon, tone } = goalKinds[kind];
+  return { kind, title: label, subtitle, icon, tone };
+});

@@ -31,6 +31,7 @@ import {
 } from '../goals/goal-kinds.tsx';
 import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
 import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { AddGoalButton, NewGoalButton, openTodayGoalFlow } from './today-goal-flow.tsx';
 import { GoalSections } from './today-goal-sections.tsx';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
@@ -84,7 +85,15 @@ function Header({ selectedDay, done, total }: { selectedDay: Date; done: number;
   );
 }
 
-function EmptyState({ isPast, onAddHabit }: { isPast: boolean; onAddHabit: () => void }) {
+function EmptyState({
+  isPast,
+  onAddGoal,
+  onAddHabit,
+}: {
+  isPast: boolean;
+  onAddGoal: () => void;
+  onAddHabit: () => void;
+}) {
   if (isPast) {
     return (
       <div className="today-empty">
@@ -97,6 +106,7 @@ function EmptyState({ isPast, onAddHabit }: { isPast: boolean; onAddHabit: () =>
       <IonIcon className="today-empty-icon" src={spaIcon} aria-hidden="true" />
       <h2 className="text-title-large">ابدأ رحلتك اليوم</h2>
       <p className="text-body-medium">أضف هدفاً أو عادة وابنِ يومك المثالي</p>
+      <AddGoalButton onTap={onAddGoal} />
       <IonButton className="today-empty-habit button-inline" fill="outline" onClick={onAddHabit}>
         <IonIcon slot="start" src={addIcon} aria-hidden="true" />
         أضف عادة مباشرة
@@ -265,7 +275,11 @@ export function TodayTab() {
             total={allHabits.length}
           />
           {empty ? (
-            <EmptyState isPast={isPast} onAddHabit={() => void openCreate()} />
+            <EmptyState
+              isPast={isPast}
+              onAddGoal={() => void openTodayGoalFlow(mounted, () => today.reload())}
+              onAddHabit={() => void openCreate()}
+            />
           ) : (
             <div className="today-sections">
               <GoalSections
@@ -295,7 +309,8 @@ export function TodayTab() {
           )}
         </div>
         {!isPast && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="today-fabs">
+            <NewGoalButton onTap={() => void openTodayGoalFlow(mounted, () => today.reload())} />
             <IonButton className="today-fab-habit button-inline" onClick={() => void openCreate()}>
               <IonIcon slot="start" src={addIcon} aria-hidden="true" />
               عادة جديدة

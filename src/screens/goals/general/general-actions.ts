@@ -1,0 +1,15 @@
+// Writes of general goals: the wizard's save and the completion.
+import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import { wizardRows, type WizardState } from './goal-creation-logic.ts';
+
+/** Stores the wizard's goal with its named habits, together; resolves to the goal's id. */
+export function saveGeneralGoal(state: WizardState, now: number): Promise<number> {
+  const { goal, habits } = wizardRows(state, now);
+  return DatabaseHelper.insertGoalWithHabits(goal, habits);
+}
+
+/** Marks the goal completed now and archives it; its habits stay. */
+export async function completeGeneralGoal(goalId: number): Promise<void> {
+  await DatabaseHelper.completeMacroGoal(goalId);
+  await DatabaseHelper.archiveMacroGoal(goalId);
+}
