@@ -74,6 +74,8 @@ describe('deleting a goal with undo', () => {
   it('puts an undone goal back at its place with its count, writing nothing', async () => {
     const done = pendingDelete(tab, b, bars.show);
     expect([tab.names.goals, tab.data.activeCount, bars.shown]).toEqual([['A', 'C'], 2, 'تم حذف B']);
+    // The undo stays until it is used or the bar is dismissed.
+    expect(bars.queue.getSnapshot()?.duration).toBe(Infinity);
     bars.close('action');
     await done;
     expect([tab.names.goals, tab.data.activeCount, tab.reloads]).toEqual([['A', 'B', 'C'], 3, 0]);

@@ -61,7 +61,7 @@ export async function pendingDelete(
     place = taken.place;
     return taken.data;
   });
-  const outcome = await showBar({ message: `تم حذف ${goal.name}`, action: 'تراجع' });
+  const outcome = await showBar({ message: `تم حذف ${goal.name}`, action: 'تراجع', duration: Infinity });
   if (!entry.take()) return;
   if (outcome === 'action') {
     if (tab.mounted()) tab.update((d) => withGoalBack(d, goal, place));
