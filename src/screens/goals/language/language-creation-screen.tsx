@@ -1,20 +1,7 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { pop, replace } from '../../../app/navigation/navigator.tsx';
+import { replace } from '../../../app/navigation/navigator.tsx';
 import { cefrLevelNamesAr, cefrLevels } from '../../../data/lang-constants.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
@@ -36,6 +23,7 @@ import {
 } from './language-logic.ts';
 import { MinutesField } from './language-log-sheet.tsx';
 import './language-creation-screen.css';
+import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 function CefrPicker({
   label,
@@ -107,16 +95,7 @@ export function LanguageGoalCreationScreen() {
 
   return (
     <IonPage className="lang-create">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="إغلاق" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>هدف تعلم اللغة</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormPageBar title="هدف تعلم اللغة" />
       <IonContent>
         <div className="lang-create-form">
           <p className="lang-create-label text-title-small">اللغة التي تتعلمها</p>

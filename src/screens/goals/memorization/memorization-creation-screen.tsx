@@ -1,21 +1,8 @@
 // The form that creates a spaced-review goal. It saves the goal alone: units come into being when
 // a session first introduces them.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { pop, replace } from '../../../app/navigation/navigator.tsx';
+import { replace } from '../../../app/navigation/navigator.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { insertMemorizationGoal } from './memorization-actions.ts';
@@ -29,6 +16,7 @@ import {
   type MemorizationFormTexts,
 } from './memorization-logic.ts';
 import './memorization-screens.css';
+import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 type FieldName = keyof MemorizationFormTexts;
 
@@ -90,16 +78,7 @@ export function MemorizationGoalCreationScreen() {
 
   return (
     <IonPage className="mem-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="إغلاق" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>هدف الحفظ</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormPageBar title="هدف الحفظ" />
       <IonContent>
         <div className="mem-form">
           <Field name="name" label="اسم الهدف" hint="حفظ معلومات" value={texts.name} onChange={set('name')} />

@@ -1,23 +1,10 @@
 // The form that creates a missed-prayer goal: the backlog of each prayer and the daily pace, with
 // the total and the expected finish while the user types. It saves one goal and shows its detail
 // screen in its own place.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import { useState } from 'react';
-import { pop, replace } from '../../../app/navigation/navigator.tsx';
+import { replace } from '../../../app/navigation/navigator.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { medium } from '../../../platform/haptics.ts';
@@ -39,6 +26,7 @@ import {
   type QadaFormErrors,
 } from './qada-logic.ts';
 import './qada-creation-screen.css';
+import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 /** The element's value follows the kept digits at once, even when the kept text did not change. */
 function digitsFrom(event: CustomEvent<{ value?: string | null }>): string {
@@ -129,16 +117,7 @@ export function QadaGoalCreationScreen() {
 
   return (
     <IonPage className="qada-creation">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="إغلاق" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>قضاء الصلوات</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormPageBar title="قضاء الصلوات" />
       <IonContent>
         <div className="qada-form">
           <label className="qada-form-label text-title-small" htmlFor="qada-name">

@@ -1,21 +1,9 @@
 // The form of a new Quran goal: a read-through to the end by a deadline, or a memorisation range
 // at a daily amount. It shows the derived figures while the user edits and, once saved, puts the
 // new goal's detail screen in its own place.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { pop, replace } from '../../../app/navigation/navigator.tsx';
+import { replace } from '../../../app/navigation/navigator.tsx';
 import { formatArabicDate } from '../../../data/arabic-calendar.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
@@ -25,6 +13,7 @@ import { QuranGoalDetailScreen } from './quran-detail-screen.tsx';
 import { DeadlineTile, FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
 import { formFigures, unitWord, type QuranPosition, type QuranUnit } from './quran-logic.ts';
 import './quran-creation-screen.css';
+import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 function UnitToggle({ unit, onChange }: { unit: QuranUnit; onChange: (unit: QuranUnit) => void }) {
   const chip = (value: QuranUnit, label: string) => (
@@ -80,16 +69,7 @@ export function QuranGoalCreationScreen({ goalType }: QuranGoalCreationScreenPro
 
   return (
     <IonPage className="quran-form">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="إغلاق" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FormPageBar title={title} />
       <IonContent>
         <div className="quran-form-body">
           <FieldLabel>اسم الهدف</FieldLabel>

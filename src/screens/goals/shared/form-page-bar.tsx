@@ -1,0 +1,20 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import type { ReactNode } from 'react';
+import { pop } from '../../../app/navigation/navigator.tsx';
+
+/** The app bar of a goal creation form: a close button that leaves with no result, and the title. */
+export function FormPageBar({ title }: { title: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="إغلاق" onClick={() => pop()}>
+            <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
