@@ -62,10 +62,20 @@ const tabs: readonly TabSpec[] = [
 /** The five tabs, all started at once and kept alive; the bar only chooses which one shows. */
 export function HomeScreen() {
   const [index, setIndex] = useState(0);
+  // Made once: a tab switch then re-renders only the bar, not the five tabs' whole trees.
+  const [bodies] = useState(() =>
+    tabs.map(({ Tab }) => (
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+      </ErrorBoundary>
+    )),
+  );
   return (
     <div className="home-screen">
       <div className="home-tabs">
-        {tabs.map(({ id, Tab }, i) => (
+        {tabs.map(({ id }, i) => (
           <div
             key={id}
             className="home-tab"
@@ -74,11 +84,7 @@ export function HomeScreen() {
             inert={i !== index}
             aria-hidden={i !== index}
           >
-            <ErrorBoundary>
-              <Suspense fallback={null}>
-                <Tab />
-              </Suspense>
-            </ErrorBoundary>
+            {bodies[i]}
           </div>
         ))}
       </div>
