@@ -15,9 +15,10 @@ export async function openAppPaused(page: Page): Promise<void> {
 }
 
 export async function untilSplashShows(page: Page): Promise<void> {
-  const tagline = page.getByText('ابنِ عادات تدوم');
-  for (let step = 0; step < 200 && !(await tagline.isVisible()); step++) await page.clock.runFor(50);
-  await expect(tagline).toBeVisible();
+  // The page draws the splash's look before any script; the screen, with its wait, comes after.
+  const splash = page.getByTestId('splash');
+  for (let step = 0; step < 200 && !(await splash.isVisible()); step++) await page.clock.runFor(50);
+  await expect(splash.getByText('ابنِ عادات تدوم')).toBeVisible();
 }
 
 /** Lets the splash screen's wait run out, then lets time flow again for the screens after it. */

@@ -1,4 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { isBenignBrowserNotice, showStartupError } from './app/startup-error.ts';
 import { sqliteDriver } from './platform/sqlite/index.ts';
 
@@ -22,15 +22,39 @@ window.addEventListener('unhandledrejection', (event) => {
   fail(event.reason);
 });
 
-async function start(): Promise<void> {
-  const { QuvraApp } = await import('./app/quvra-app.tsx');
-  root = createRoot(document.getElementById('root')!, {
-    // Render errors that no error boundary takes reach the same page as every other error.
-    onUncaughtError: (error) => fail(error),
+/**
+ * Resolves once the splash drawn by index.html has painted, so loading and starting the app, a
+ * long task on a slow phone, comes after the first frame rather than before it.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (
+      document.visibilityState !== 'visible' ||
+      !PerformanceObserver.supportedEntryTypes.includes('paint')
+    ) {
+      resolve();
+      return;
+    }
+    // Buffered: the frame may have been painted already.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    // A page sent to the background before its first frame paints nothing until it comes back,
+    // and a browser that never reports the paint must still start.
+    document.addEventListener('visibilitychange', () => resolve(), { once: true });
+    setTimeout(resolve, 1000);
   });
-  root.render(<QuvraApp />);
 }
 
-// Starting the database engine takes a few hundred milliseconds; let it happen behind the splash.
-sqliteDriver().warmUp?.();
+async function start(): Promise<void> {
+  await afterFirstPaint();
+  // Starting the database engine takes a few hundred milliseconds; let it happen behind the splash.
+  sqliteDriver().warmUp?.();
+  const { mountApp } = await import('./app/mount-app.tsx');
+  root = mountApp(fail);
+}
+
 start().catch(fail);

@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
-import ecoIcon from '@material-symbols/svg-400/rounded/eco-fill.svg';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { requestPersistentStorage } from '../../platform/persistent-storage.ts';
-import './splash-screen.css';
+import { takeOverBootSplash } from './boot-splash.ts';
+// splash-screen.css comes with the page itself (index.html), so the splash paints before any script.
 
 export const splashDurationMs = 2500;
 
 function LeafLogo() {
   return (
     <div className="splash-logo" aria-hidden="true">
-      {/* Drawn by CSS rather than a fetched icon, so the logo is there from the first frame. */}
-      <span className="splash-leaf" style={{ maskImage: `url("${ecoIcon}")` }} />
+      <span className="splash-leaf" />
     </div>
   );
 }
@@ -19,6 +18,9 @@ function LeafLogo() {
 /** The brand for a moment, then home or onboarding depending on whether onboarding was finished. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const content = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => takeOverBootSplash(content.current), []);
 
   useEffect(() => {
     let shown = true;
@@ -39,7 +41,7 @@ export function SplashScreen() {
 
   return (
     <main className="splash-page" data-testid="splash">
-      <div className="splash-content">
+      <div className="splash-content" ref={content}>
         <LeafLogo />
         <div className="splash-wordmark">Quvra</div>
         <div className="splash-tagline">ابنِ عادات تدوم</div>
