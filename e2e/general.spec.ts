@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seed, type SeedData } from './support/seed.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
@@ -301,68 +301,81 @@ test('every tile of both goal-kind sheets opens its screen; leaving the wizard r
     { tile: /^حفظ معلومات/, hubTile: /^هدف الحفظ/, screen: '.mem-screen', title: 'هدف الحفظ' },
     { tile: /^هدف عام/, hubTile: /^هدف عام/, screen: '.general-wizard', title: 'اختر هدفك' },
   ];
-  const fab = todayTab(page).getByRole('button', { name: 'هدف جديد' });
-  await fab.click();
-  await expect(sheet(page).locator('.goal-kind-tile')).toHaveCount(8);
-  // Dismissed, the sheet does nothing.
-  await page.waitForTimeout(400);
-  await page.goBack();
-  await sheetGone(page);
-  for (const { tile, screen, title } of screens) {
+  // Each sheet, by where it opens and what a record stored behind the wizard's back does there.
+  const sheets: {
+    tab: (page: Page) => Locator;
+    heading: string;
+    tileOf: (kind: (typeof screens)[number]) => RegExp;
+    shot: string;
+    reach: () => Promise<void>;
+    storeBehindWizard: () => Promise<void>;
+    afterWizard: () => Promise<void>;
+  }[] = [
+    {
+      tab: todayTab,
+      heading: 'اختر نوع الهدف',
+      tileOf: (kind) => kind.tile,
+      shot: 'today-kind-sheet',
+      reach: async () => {},
+      storeBehindWizard: () =>
+        page.evaluate(async () => {
+          const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+          await DatabaseHelper.insertHabit({ title: 'عادة خفية', created_at: 1 });
+        }),
+      // Today reloads once the wizard is closed.
+      afterWizard: () => expect(todayTab(page).locator('.habit-row', { hasText: 'عادة خفية' })).toBeVisible(),
+    },
+    {
+      tab: hubTab,
+      heading: 'نوع الهدف',
+      tileOf: (kind) => kind.hubTile,
+      shot: 'hub-sheet',
+      reach: () => openHub(page),
+      storeBehindWizard: () =>
+        page.evaluate(async () => {
+          const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+          const { MacroGoal } = await import('/src/models/macro-goal.ts' as string);
+          await DatabaseHelper.insertMacroGoal(new MacroGoal({ name: 'هدف خفي', createdAt: 5 }));
+        }),
+      // The tab does not reload after the wizard: the goal stays unlisted.
+      afterWizard: async () => {
+        await page.waitForTimeout(300);
+        await expect(hubTab(page).locator('.commitment-goal-card')).toHaveText([/قائم/]);
+      },
+    },
+  ];
+  for (const { tab, heading, tileOf, shot, reach, storeBehindWizard, afterWizard } of sheets) {
+    await reach();
+    const fab = tab(page).getByRole('button', { name: 'هدف جديد' });
     await fab.click();
-    await sheet(page).getByRole('button', { name: tile }).click();
-    await expect(page.locator(screen).first()).toBeVisible();
-    await expect(page.locator(screen).locator('ion-title').first()).toHaveText(title);
+    await expect(sheet(page)).toContainText(heading);
+    await expect(sheet(page).locator('.goal-kind-tile')).toHaveCount(8);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/${shot}.png` });
+    // Dismissed, the sheet does nothing.
     await page.goBack();
-    await expect(page.locator(screen)).toHaveCount(0);
     await sheetGone(page);
+    for (const kind of screens) {
+      const { screen, title } = kind;
+      await fab.click();
+      await sheet(page)
+        .getByRole('button', { name: tileOf(kind) })
+        .click();
+      await expect(page.locator(screen).first()).toBeVisible();
+      await expect(page.locator(screen).locator('ion-title').first()).toHaveText(title);
+      await page.goBack();
+      await expect(page.locator(screen)).toHaveCount(0);
+      await sheetGone(page);
+    }
+
+    await fab.click();
+    await sheet(page)
+      .getByRole('button', { name: /هدف عام/ })
+      .click();
+    await expect(wizard(page)).toBeVisible();
+    await storeBehindWizard();
+    await wizard(page).getByRole('button', { name: 'إغلاق' }).click();
+    await expect(wizard(page)).toHaveCount(0);
+    await afterWizard();
   }
-
-  // A habit stored behind the wizard's back shows on Today once the wizard is closed.
-  await fab.click();
-  await sheet(page)
-    .getByRole('button', { name: /هدف عام/ })
-    .click();
-  await expect(wizard(page)).toBeVisible();
-  await page.evaluate(async () => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    await DatabaseHelper.insertHabit({ title: 'عادة خفية', created_at: 1 });
-  });
-  await wizard(page).getByRole('button', { name: 'إغلاق' }).click();
-  await expect(todayTab(page).locator('.habit-row', { hasText: 'عادة خفية' })).toBeVisible();
-
-  await openHub(page);
-  const hubFab = hubTab(page).getByRole('button', { name: 'هدف جديد' });
-  await hubFab.click();
-  await expect(sheet(page)).toContainText('نوع الهدف');
-  await expect(sheet(page).locator('.goal-kind-tile')).toHaveCount(8);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/hub-sheet.png` });
-  await page.goBack();
-  await sheetGone(page);
-  for (const { hubTile, screen, title } of screens) {
-    await hubFab.click();
-    await sheet(page).getByRole('button', { name: hubTile }).click();
-    await expect(page.locator(screen).first()).toBeVisible();
-    await expect(page.locator(screen).locator('ion-title').first()).toHaveText(title);
-    await page.goBack();
-    await expect(page.locator(screen)).toHaveCount(0);
-    await sheetGone(page);
-  }
-
-  // The tab does not reload after the wizard: a goal stored meanwhile stays unlisted.
-  await hubFab.click();
-  await sheet(page)
-    .getByRole('button', { name: /هدف عام/ })
-    .click();
-  await expect(wizard(page)).toBeVisible();
-  await page.evaluate(async () => {
-    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
-    const { MacroGoal } = await import('/src/models/macro-goal.ts' as string);
-    await DatabaseHelper.insertMacroGoal(new MacroGoal({ name: 'هدف خفي', createdAt: 5 }));
-  });
-  await wizard(page).getByRole('button', { name: 'إغلاق' }).click();
-  await expect(wizard(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await expect(hubTab(page).locator('.commitment-goal-card')).toHaveText([/قائم/]);
 });

@@ -1,4 +1,5 @@
 // Shared fixture of the goal log store tests: a fixed today and goals to log against.
+import { beforeEach } from 'vitest';
 import { addDaysToStamp, dayStamp } from '../core/dates.ts';
 import { DatabaseHelper } from '../core/db/database-helper.ts';
 
@@ -21,6 +22,22 @@ export async function newGoal(): Promise<number> {
     ['هدف'],
   );
   return lastInsertId;
+}
+
+/**
+ * Erases the database before each test of the calling file and adds one goal; the returned
+ * function reads that goal's id.
+ */
+export function goalPerTest(): () => number {
+  let id: number | undefined;
+  beforeEach(async () => {
+    await DatabaseHelper.deleteAllData();
+    id = await newGoal();
+  });
+  return () => {
+    if (id === undefined) throw new Error('The goal is read before its first test');
+    return id;
+  };
 }
 
 /** Deletes the goal's row alone, so only the schema's cascade can remove its logs. */

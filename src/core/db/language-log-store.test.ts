@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   day,
   deleteGoalRow,
+  goalPerTest,
   logDays,
   logWholeYear,
   newGoal,
@@ -10,47 +11,44 @@ import {
 } from '../../test/goal-logs.ts';
 import { DatabaseHelper } from './database-helper.ts';
 
-let goal: number;
-beforeEach(async () => {
-  await DatabaseHelper.deleteAllData();
-  goal = await newGoal();
-});
+const goal = goalPerTest();
 
 it('adds language minutes and words to the day and merges its skills', async () => {
-  await DatabaseHelper.upsertLangSession(goal, today, 20, 0, 1);
-  const [{ id }] = await DatabaseHelper.getLangSessionsForGoal(goal);
-  await DatabaseHelper.upsertLangSession(goal, today, 10, 4, 4);
-  await DatabaseHelper.upsertLangSession(goal, day(-1), 15, 2, 2);
-  const rows = await DatabaseHelper.getLangSessionsForGoal(goal);
+  await DatabaseHelper.upsertLangSession(goal(), today, 20, 0, 1);
+  const [{ id }] = await DatabaseHelper.getLangSessionsForGoal(goal());
+  await DatabaseHelper.upsertLangSession(goal(), today, 10, 4, 4);
+  await DatabaseHelper.upsertLangSession(goal(), day(-1), 15, 2, 2);
+  const rows = await DatabaseHelper.getLangSessionsForGoal(goal());
   expect(rows.map((r) => [r.sessionDate, r.minutesStudied, r.vocabCount, r.skillsMask])).toEqual([
     [today, 30, 4, 5],
     [day(-1), 15, 2, 2],
   ]);
   expect(rows[0].id).toBe(id);
-  expect(await DatabaseHelper.getTodayLangMinutes(goal, today)).toBe(30);
-  expect(await DatabaseHelper.getTotalLangMinutes(goal)).toBe(45);
-  expect(await DatabaseHelper.getTotalLangVocab(goal)).toBe(6);
-  expect(await DatabaseHelper.getLangSkillMinutes(goal)).toEqual({
+  expect(await DatabaseHelper.getTodayLangMinutes(goal(), today)).toBe(30);
+  expect(await DatabaseHelper.getTotalLangMinutes(goal())).toBe(45);
+  expect(await DatabaseHelper.getTotalLangVocab(goal())).toBe(6);
+  expect(await DatabaseHelper.getLangSkillMinutes(goal())).toEqual({
     listening: 30,
     speaking: 15,
     reading: 30,
     writing: 0,
   });
   await DatabaseHelper.deleteLangSession(id);
-  expect(await DatabaseHelper.getTotalLangMinutes(goal)).toBe(15);
+  expect(await DatabaseHelper.getTotalLangMinutes(goal())).toBe(15);
 });
 
 it('removes the log rows of a deleted goal', async () => {
   const other = await newGoal();
-  for (const g of [goal, other]) await DatabaseHelper.upsertLangSession(g, today, 10, 1, 1);
-  await deleteGoalRow(goal);
-  expect(await DatabaseHelper.getLangSessionsForGoal(goal)).toEqual([]);
+  for (const g of [goal(), other]) await DatabaseHelper.upsertLangSession(g, today, 10, 1, 1);
+  await deleteGoalRow(goal());
+  expect(await DatabaseHelper.getLangSessionsForGoal(goal())).toEqual([]);
   expect(await DatabaseHelper.getLangSessionsForGoal(other)).toHaveLength(1);
 });
 
 describe('language streak', () => {
   async function logLang(logs: Logs) {
-    for (const [d, minutes] of logDays(logs)) await DatabaseHelper.upsertLangSession(goal, d, minutes, 0, 1);
+    for (const [d, minutes] of logDays(logs))
+      await DatabaseHelper.upsertLangSession(goal(), d, minutes, 0, 1);
   }
 
   it.each<[string, Logs, number, number]>([
@@ -61,14 +59,14 @@ describe('language streak', () => {
     ['a threshold of 0 with today logged', { 0: 5, [-1]: 5, [-3]: 5 }, 0, 2],
   ])('%s', async (_label, logs, min, expected) => {
     await logLang(logs);
-    expect(await DatabaseHelper.getLangStreak(goal, today, min)).toBe(expected);
+    expect(await DatabaseHelper.getLangStreak(goal(), today, min)).toBe(expected);
   });
 
   it('counts a whole year of calendar days across offset changes', async () => {
     const end = await logWholeYear(
       'INSERT INTO lang_sessions (goal_id, session_date, minutes_studied, created_at) VALUES (?, ?, 30, 1)',
-      goal,
+      goal(),
     );
-    expect(await DatabaseHelper.getLangStreak(goal, end, 30)).toBe(366);
+    expect(await DatabaseHelper.getLangStreak(goal(), end, 30)).toBe(366);
   });
 });

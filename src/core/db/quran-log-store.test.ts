@@ -1,18 +1,14 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { QuranSession } from '../../models/quran-session.ts';
-import { day, newGoal, today } from '../../test/goal-logs.ts';
+import { day, goalPerTest, today } from '../../test/goal-logs.ts';
 import { DatabaseHelper } from './database-helper.ts';
 
-let goal: number;
-beforeEach(async () => {
-  await DatabaseHelper.deleteAllData();
-  goal = await newGoal();
-});
+const goal = goalPerTest();
 
 it('replaces a Quran day with a new row and sums units over days', async () => {
   const log = (units: number, d = today) =>
     new QuranSession({
-      goalId: goal,
+      goalId: goal(),
       sessionDate: d,
       unitsDone: units,
       endSurah: 2,
@@ -20,12 +16,12 @@ it('replaces a Quran day with a new row and sums units over days', async () => {
       createdAt: units,
     });
   await DatabaseHelper.upsertQuranSession(log(3));
-  const first = await DatabaseHelper.getTodayQuranSession(goal, today);
+  const first = await DatabaseHelper.getTodayQuranSession(goal(), today);
   await DatabaseHelper.upsertQuranSession(log(5));
   await DatabaseHelper.upsertQuranSession(log(2, day(-1)));
-  const second = await DatabaseHelper.getTodayQuranSession(goal, today);
+  const second = await DatabaseHelper.getTodayQuranSession(goal(), today);
   expect(second).toMatchObject({ unitsDone: 5, endAyah: 5, createdAt: 5 });
   expect(second?.id).not.toBe(first?.id);
-  expect(await DatabaseHelper.getTotalQuranUnitsDone(goal)).toBe(7);
-  expect(await DatabaseHelper.getTodayQuranSession(goal, day(-2))).toBeUndefined();
+  expect(await DatabaseHelper.getTotalQuranUnitsDone(goal())).toBe(7);
+  expect(await DatabaseHelper.getTodayQuranSession(goal(), day(-2))).toBeUndefined();
 });

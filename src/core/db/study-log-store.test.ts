@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GoalType } from '../../models/enums.ts';
 import { MacroGoal } from '../../models/macro-goal.ts';
 import { StudyMilestone } from '../../models/study-milestone.ts';
 import {
   day,
   deleteGoalRow,
+  goalPerTest,
   logDays,
   logWholeYear,
   newGoal,
@@ -13,46 +14,42 @@ import {
 } from '../../test/goal-logs.ts';
 import { DatabaseHelper } from './database-helper.ts';
 
-let goal: number;
-beforeEach(async () => {
-  await DatabaseHelper.deleteAllData();
-  goal = await newGoal();
-});
+const goal = goalPerTest();
 
 it('replaces study minutes of a day', async () => {
-  expect(await DatabaseHelper.getTodayStudyMinutes(goal, today)).toBe(0);
-  await DatabaseHelper.upsertStudySession(goal, today, 40);
-  await DatabaseHelper.upsertStudySession(goal, today, 25);
-  await DatabaseHelper.upsertStudySession(goal, day(-1), 10);
-  expect(await DatabaseHelper.getTodayStudyMinutes(goal, today)).toBe(25);
-  expect(await DatabaseHelper.getTotalStudyMinutes(goal)).toBe(35);
+  expect(await DatabaseHelper.getTodayStudyMinutes(goal(), today)).toBe(0);
+  await DatabaseHelper.upsertStudySession(goal(), today, 40);
+  await DatabaseHelper.upsertStudySession(goal(), today, 25);
+  await DatabaseHelper.upsertStudySession(goal(), day(-1), 10);
+  expect(await DatabaseHelper.getTodayStudyMinutes(goal(), today)).toBe(25);
+  expect(await DatabaseHelper.getTotalStudyMinutes(goal())).toBe(35);
 });
 
 describe('study milestones', () => {
   it('inserts, lists by display order and updates in place', async () => {
     const second = await DatabaseHelper.insertStudyMilestone(
-      new StudyMilestone({ goalId: goal, title: 'ب', displayOrder: 1 }),
+      new StudyMilestone({ goalId: goal(), title: 'ب', displayOrder: 1 }),
     );
     const first = await DatabaseHelper.insertStudyMilestone(
-      new StudyMilestone({ goalId: goal, title: 'أ', targetDate: today, displayOrder: 0 }),
+      new StudyMilestone({ goalId: goal(), title: 'أ', targetDate: today, displayOrder: 0 }),
     );
-    const listed = await DatabaseHelper.getStudyMilestonesForGoal(goal);
+    const listed = await DatabaseHelper.getStudyMilestonesForGoal(goal());
     expect(listed.map((m) => [m.id, m.title, m.targetDate])).toEqual([
       [first, 'أ', today],
       [second, 'ب', undefined],
     ]);
     await DatabaseHelper.updateStudyMilestone(listed[1].copyWith({ completedAt: 1234 }));
-    const [, done] = await DatabaseHelper.getStudyMilestonesForGoal(goal);
+    const [, done] = await DatabaseHelper.getStudyMilestonesForGoal(goal());
     expect(done).toEqual(listed[1].copyWith({ completedAt: 1234 }));
   });
 
   it('removes the milestones of a deleted goal', async () => {
     const other = await newGoal();
-    for (const g of [goal, other]) {
+    for (const g of [goal(), other]) {
       await DatabaseHelper.insertStudyMilestone(new StudyMilestone({ goalId: g, title: 'م' }));
     }
-    await deleteGoalRow(goal);
-    expect(await DatabaseHelper.getStudyMilestonesForGoal(goal)).toEqual([]);
+    await deleteGoalRow(goal());
+    expect(await DatabaseHelper.getStudyMilestonesForGoal(goal())).toEqual([]);
     expect(await DatabaseHelper.getStudyMilestonesForGoal(other)).toHaveLength(1);
   });
 });
@@ -99,7 +96,7 @@ describe('a new study goal with its milestones', () => {
 
 describe('study streak', () => {
   async function logStudy(logs: Logs) {
-    for (const [d, minutes] of logDays(logs)) await DatabaseHelper.upsertStudySession(goal, d, minutes);
+    for (const [d, minutes] of logDays(logs)) await DatabaseHelper.upsertStudySession(goal(), d, minutes);
   }
 
   it.each<[string, Logs, number]>([
@@ -109,19 +106,19 @@ describe('study streak', () => {
     ['a gap day without a row', { 0: 30, [-1]: 30, [-3]: 30 }, 2],
   ])('with target 30: %s', async (_label, logs, expected) => {
     await logStudy(logs);
-    expect(await DatabaseHelper.getStudyStreak(goal, today, 30)).toBe(expected);
+    expect(await DatabaseHelper.getStudyStreak(goal(), today, 30)).toBe(expected);
   });
 
   it('ends with a threshold of 0 at the first day without minutes', async () => {
     await logStudy({ 0: 5, [-1]: 5 });
-    expect(await DatabaseHelper.getStudyStreak(goal, today, 0)).toBe(2);
+    expect(await DatabaseHelper.getStudyStreak(goal(), today, 0)).toBe(2);
   });
 
   it('counts a whole year of calendar days across offset changes', async () => {
     const end = await logWholeYear(
       'INSERT INTO study_sessions (goal_id, session_date, minutes_studied, created_at) VALUES (?, ?, 30, 1)',
-      goal,
+      goal(),
     );
-    expect(await DatabaseHelper.getStudyStreak(goal, end, 30)).toBe(366);
+    expect(await DatabaseHelper.getStudyStreak(goal(), end, 30)).toBe(366);
   });
 });

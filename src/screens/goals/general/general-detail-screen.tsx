@@ -1,17 +1,6 @@
 // The dashboard of one general goal: today's count of its habits done, and the habits, each of
 // which can leave the goal. Its menu edits, archives, completes or deletes the goal.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import leafIcon from '@material-symbols/svg-400/outlined/eco.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
@@ -26,7 +15,8 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import type { Habit } from '../../../models/habit.ts';
 import { isDoneDay } from '../../../models/completion.ts';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { completeGeneralGoal } from './general-actions.ts';
 import { loadGeneralDetail } from './general-load.ts';
 import { accentColor, avatarLetter, daysWorked, generalToday } from './general-logic.ts';
@@ -127,23 +117,14 @@ export function GeneralGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   return (
     <IonPage className="general-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{goal.name}</IonTitle>
-          <IonButtons slot="end">
-            <GoalDetailMenu
-              goal={goal}
-              onEdit={() => void edit()}
-              extraItem={{ label: 'إتمام الهدف', run: () => void openComplete() }}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailPageBar
+        title={goal.name}
+        menu={{
+          goal,
+          onEdit: () => void edit(),
+          extraItem: { label: 'إتمام الهدف', run: () => void openComplete() },
+        }}
+      />
       <IonContent>
         {detail.loading || !data || !today ? (
           <div className="general-loading">

@@ -2,9 +2,7 @@
 // logged day, with the log sheet and the goal's menu.
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemOption,
@@ -14,20 +12,17 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete-fill.svg';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { pop } from '../../../app/navigation/navigator.tsx';
 import { confirm } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { deleteLanguageDay } from './language-actions.ts';
 import { loadLanguageDetail } from './language-load.ts';
 import {
@@ -271,19 +266,11 @@ export function LanguageGoalDetailScreen({ goal: given }: { goal: StoredGoal }) 
 
   return (
     <IonPage className="lang-detail-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="lang-detail-title">{languageLabel(goal)}</IonTitle>
-          <IonButtons slot="end">
-            <GoalDetailMenu goal={goal} onEdit={() => void edit()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailPageBar
+        title={languageLabel(goal)}
+        titleClassName="lang-detail-title"
+        menu={{ goal, onEdit: () => void edit() }}
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

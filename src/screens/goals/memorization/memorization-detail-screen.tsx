@@ -1,26 +1,14 @@
 // The dashboard of a spaced-review goal: mastery, counts, recall, the five stages, the date by
 // which every unit is introduced, and the day's session.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { pop } from '../../../app/navigation/navigator.tsx';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
 import { loadMemorizationDetail, loadSessionUnits } from './memorization-load.ts';
 import {
@@ -135,19 +123,7 @@ export function MemorizationGoalDetailScreen({ goal: given }: { goal: StoredGoal
   const figures = counts.value && memorizationDetailFigures(goal, counts.value, new Date());
   return (
     <IonPage className="mem-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{goal.name}</IonTitle>
-          <IonButtons slot="end">
-            <GoalDetailMenu goal={goal} onEdit={() => void edit()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailPageBar title={goal.name} menu={{ goal, onEdit: () => void edit() }} />
       <IonContent>
         {counts.loading || !counts.value ? (
           <div className="mem-spinner">

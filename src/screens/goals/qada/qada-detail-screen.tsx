@@ -2,35 +2,30 @@
 // backlog as entered, and when it will be done. Today's count is set through its log sheet.
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_empty.svg';
 import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg';
 import { useState, type CSSProperties } from 'react';
-import { pop } from '../../../app/navigation/navigator.tsx';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { heavy, medium } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { saveQadaDay } from './qada-actions.ts';
 import { loadQadaDetail } from './qada-load.ts';
 import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
@@ -148,19 +143,7 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   return (
     <IonPage className="qada-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={backIcon} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{goal.name}</IonTitle>
-          <IonButtons slot="end">
-            <GoalDetailMenu goal={goal} onEdit={() => void edit()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailPageBar title={goal.name} flipBack menu={{ goal, onEdit: () => void edit() }} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -1,26 +1,12 @@
 // The dashboard of one Quran goal: today's units against the daily target, what is left, the
 // deadline's figures or the expected finish, and the overall progress. It logs through the log
 // sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg';
 import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { pop } from '../../../app/navigation/navigator.tsx';
 import { showSheet, showSnackBar } from '../../../app/overlays/overlays.tsx';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
@@ -30,7 +16,7 @@ import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { GoalType } from '../../../models/enums.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { GoalDetailMenu } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { saveQuranEdit } from './quran-actions.ts';
 import { DeadlineTile, FieldLabel, quranTeal, UnitStepper } from './quran-fields.tsx';
 import { loadQuranDetail, type QuranDetail } from './quran-load.ts';
@@ -245,19 +231,7 @@ export function QuranGoalDetailScreen({ goal }: { goal: StoredGoal }) {
 
   return (
     <IonPage className="quran-detail" style={{ '--quran-teal': quranTeal } as CSSProperties}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => pop()}>
-              <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{shown.name}</IonTitle>
-          <IonButtons slot="end">
-            <GoalDetailMenu goal={shown} onEdit={() => void edit()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailPageBar title={shown.name} menu={{ goal: shown, onEdit: () => void edit() }} />
       <IonContent>
         {detail.loading || detail.value === undefined ? (
           <div className="quran-detail-loading">

@@ -9,8 +9,9 @@ import { showDatePicker } from '../../../app/overlays/overlays.tsx';
 import { startOfDay } from '../../../core/dates.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { saveReadingGoal } from './reading-actions.ts';
-import { ReadingAppBar, ReadingGoalDetailScreen } from './reading-detail-screen.tsx';
+import { ReadingGoalDetailScreen } from './reading-detail-screen.tsx';
 import { ReadingField } from './reading-log-sheet.tsx';
 import {
   canSave,
@@ -97,7 +98,11 @@ export function ReadingGoalCreationScreen() {
 
   return (
     <IonPage className="reading-screen reading-form">
-      <ReadingAppBar title="هدف القراءة" />
+      <DetailPageBar
+        title="هدف القراءة"
+        titleClassName="reading-app-bar-title"
+        end={<span className="reading-app-bar-spacer" />}
+      />
       <IonContent>
         <div className="reading-body" dir="rtl">
           <SectionLabel>المقياس</SectionLabel>

@@ -2,28 +2,23 @@
 // newest logs, the log sheet and the goal menu.
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
 import openIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { pop } from '../../../app/navigation/navigator.tsx';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { loadReadingDetail, type ReadingDetail } from './reading-load.ts';
 import { openReadingLogSheet } from './reading-log-sheet.tsx';
 import {
@@ -37,23 +32,6 @@ import {
 } from './reading-logic.ts';
 import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
-
-/** The app bar of a reading screen: back arrow, centred title, and the screen's own end. */
-export function ReadingAppBar({ title, end }: { title: string; end?: ReactNode }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="رجوع" onClick={() => pop()}>
-            <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="reading-app-bar-title">{title}</IonTitle>
-        <IonButtons slot="end">{end ?? <span className="reading-app-bar-spacer" />}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 function RingCard({
   fill,
@@ -214,7 +192,11 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   return (
     <IonPage className="reading-screen reading-detail">
-      <ReadingAppBar title={goal.name} end={<GoalDetailMenu goal={goal} onEdit={() => void edit()} />} />
+      <DetailPageBar
+        title={goal.name}
+        titleClassName="reading-app-bar-title"
+        menu={{ goal, onEdit: () => void edit() }}
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -1,23 +1,18 @@
 // The dashboard of one study goal: today's minutes, the way to the exam, the milestones, the log.
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg';
 import { useState, type CSSProperties } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator.tsx';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { BusyGuard } from '../../../hooks/busy-guard.ts';
@@ -25,7 +20,8 @@ import { useLoad } from '../../../hooks/use-load.ts';
 import type { StudyMilestone } from '../../../models/study-milestone.ts';
 import { selection } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
-import { GoalDetailMenu, openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { toggleStudyMilestone } from './study-actions.ts';
 import { loadStudyDetail } from './study-load.ts';
 import { openStudyLogSheet } from './study-log-sheet.tsx';
@@ -78,7 +74,6 @@ function MilestoneItem({
 }
 
 export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
-  const navigator = useNavigator();
   const [goal, setGoal] = useState(given);
   const detail = useLoad(given.id, () => loadStudyDetail(goal));
   // A milestone takes no tap while its write and the reload after it run: until then the
@@ -133,23 +128,17 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   return (
     <IonPage className={expired ? 'study-detail study-detail-expired' : 'study-detail'}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" src={backIcon} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+      <DetailPageBar
+        heading={
           <div className="study-detail-titles">
             <h1 className="study-detail-title text-title-large">{goal.studySubject}</h1>
             {exam !== undefined && <div className="study-detail-exam text-body-small">{exam}</div>}
           </div>
-          <IonButtons slot="end">
-            {expired && <span className="study-detail-badge text-label-small">منتهي</span>}
-            <GoalDetailMenu goal={goal} onEdit={() => void editGoal()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        flipBack
+        end={expired && <span className="study-detail-badge text-label-small">منتهي</span>}
+        menu={{ goal, onEdit: () => void editGoal() }}
+      />
       <IonContent>
         {detail.loading || !data || !figures ? (
           <div className="study-detail-loading">
