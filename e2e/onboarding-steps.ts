@@ -90,8 +90,23 @@ export const onboarding = (page: Page) => page.getByTestId('onboarding');
 export const nextButton = (page: Page) =>
   onboarding(page).getByRole('button', { name: 'التالي', exact: true });
 
+/**
+ * The page is the one on show, the pager has come to rest on it, and it alone is within reach.
+ * The index changes halfway through a move; a tap waits, as a finger would, for the page to stop,
+ * since an action retried on a moving target scrolls it into view edge first, and a snapping pager
+ * can settle from there on the neighbouring page.
+ */
 export async function expectPage(page: Page, index: number): Promise<void> {
   await expect(onboarding(page)).toHaveAttribute('data-page', String(index));
+  const pager = onboarding(page).locator('.onb-pager');
+  await expect
+    .poll(() => pager.evaluate((el, i) => Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth), index), {
+      message: `pixels from rest on page ${index}`,
+    })
+    .toBeLessThan(1);
+  const reachable = onboarding(page).locator('.onb-page:not([inert])');
+  await expect(reachable).toHaveCount(1);
+  await expect(reachable).toHaveAttribute('data-onboarding-page', String(index));
 }
 
 /** Walks the four pages: name, area, then a suggestion by its title (or none). */
