@@ -25,6 +25,27 @@ import { logReading } from '../src/screens/goals/reading/reading-actions.ts';
 import { surahTable } from '../src/data/quran-data.ts';
 import type { LogKind } from './suite.ts';
 import { loadTodayData, type TodayData } from '../src/screens/today/today-load.ts';
+import {
+  completeIfMastered,
+  saveReviewSession,
+} from '../src/screens/goals/memorization/memorization-actions.ts';
+import {
+  newIndices,
+  newUnitsToday,
+  sessionOutcome,
+} from '../src/screens/goals/memorization/memorization-logic.ts';
+import { saveGeneralGoal } from '../src/screens/goals/general/general-actions.ts';
+import {
+  addHabit,
+  chooseOwnGoal,
+  initialWizard,
+  onStep1Continue,
+  onStep2Continue,
+  replaceConfig,
+  tapChip,
+  type WizardState,
+} from '../src/screens/goals/general/goal-creation-logic.ts';
+import { MeasurementType } from '../src/models/enums.ts';
 
 export const appPaths: AppPaths = {
   loadToday: (day) => loadTodayData(day, new Date()),
@@ -194,5 +215,63 @@ export const appPaths: AppPaths = {
     const goal = goals.reduce((a, b) => (b.srsTotalChunks > a.srsTotalChunks ? b : a));
     const todayMidnight = dayStamp(new Date());
     return { load: () => loadMemorizationDetail(goal.id!, todayMidnight) };
+  },
+
+  async memorizationSession(reviewed, passed) {
+    // The detail screen's session on the goal with the most units: the save, then the screen's
+    // reload and its completion check. Each save reviews the same number of due units and starts
+    // the goal's daily number of new ones, so every run does the same work.
+    const goals = (await DatabaseHelper.getMacroGoals()).filter((g) => g.goalType === GoalType.memorization);
+    let goal = goals.reduce((a, b) => (b.srsTotalChunks > a.srsTotalChunks ? b : a)) as StoredGoal;
+    const todayMidnight = dayStamp(new Date());
+    const introduced = await DatabaseHelper.getSrsIntroducedIndices(goal.id);
+    let due = await DatabaseHelper.getSrsDueTodayCount(goal.id, todayMidnight);
+    return {
+      async save() {
+        const count = newUnitsToday(goal.srsTotalChunks, introduced.size, goal.srsDailyNewTarget);
+        const offered = newIndices(goal.srsTotalChunks, introduced, count);
+        if (due < reviewed || offered.length !== goal.srsDailyNewTarget) {
+          throw new Error(
+            `goal ${goal.id} has ${due} units due and ${offered.length} new: too few for a session`,
+          );
+        }
+        await saveReviewSession(
+          goal.id,
+          todayMidnight,
+          sessionOutcome({ reviewed, passed, newChunks: offered.length }, offered),
+        );
+        const counts = await loadMemorizationDetail(goal.id, todayMidnight);
+        goal = await completeIfMastered(goal);
+        for (const index of offered) introduced.add(index);
+        due = counts.dueCount;
+        return counts;
+      },
+    };
+  },
+
+  async generalGoalSave(habitCount) {
+    // An own goal with typed habits, some of them counted, one a few times a week, as step 3
+    // leaves them; the save is followed by the fresh home screen's Today load, the tab it shows.
+    let state: WizardState = onStep1Continue({ ...chooseOwnGoal(initialWizard), customName: 'لياقة' });
+    for (let i = 1; i <= habitCount; i++) state = addHabit(state, `عادة ${i}`);
+    state = onStep2Continue(state);
+    state.configs.forEach((config, i) => {
+      if (i % 3 === 1) {
+        state = replaceConfig(state, i, { ...config, measurementType: MeasurementType.countable, target: 8 });
+      } else if (i % 3 === 2) state = replaceConfig(state, i, tapChip(config, 'perWeek'));
+    });
+    state = { ...state, step: 3, why: 'صحة أفضل', reminderOn: true, reminderTime: '07:30' };
+    const wizard = state;
+    return {
+      async save() {
+        const goalId = await saveGeneralGoal(wizard, Date.now());
+        const today = await loadTodayData(new Date(), new Date());
+        const shown = today.groups.find((g) => g.goal?.id === goalId)?.habits.length ?? 0;
+        if (shown !== habitCount)
+          throw new Error(`Today shows ${shown} of the new goal's ${habitCount} habits`);
+        return goalId;
+      },
+      discard: (goalId) => DatabaseHelper.deleteMacroGoal(goalId),
+    };
   },
 };

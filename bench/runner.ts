@@ -46,10 +46,12 @@ const rows: Row[] = [
   { label: 'general goal detail load', key: 'generalDetail', target: 10, unit: 'ms' },
   { label: 'JS heap after Today load', key: 'heap', target: 40, unit: 'MB' },
   { label: 'Quran detail load', key: 'quranDetail', target: 10, unit: 'ms' },
+  { label: 'wizard save 10 habits+Today', key: 'generalGoalSave', target: 25, unit: 'ms' },
   ...logKinds.flatMap((kind): Row[] => [
     { label: `${kind} quick log + Today`, key: `${kind}QuickLog`, target: 10, unit: 'ms' },
     { label: `${kind} detail log + reload`, key: `${kind}DetailLog`, target: 10, unit: 'ms' },
   ]),
+  { label: 'review session + reload', key: 'memorizationSession', target: 25, unit: 'ms' },
 ];
 
 function statsOf(env: EnvResult | undefined, key: Row['key']): Stats | undefined {

@@ -3,7 +3,7 @@ import type { SqlConnection } from '../src/platform/sqlite/index.ts';
 import { addDays, dayKey, monthStart, saturdayWeekStart } from '../src/core/dates.ts';
 import { todayFloor } from './floor.ts';
 import { benchToday } from './seed.ts';
-import { measure, summarize, type Stats } from './stats.ts';
+import { measure, measuredRuns, summarize, warmupRuns, type Stats } from './stats.ts';
 
 export interface AppPaths {
   /** The Today view's data load for a day. */
@@ -37,6 +37,19 @@ export interface AppPaths {
   kindLogs(): Promise<Record<LogKind, { quick(): Promise<unknown>; detail(): Promise<unknown> }>>;
   /** The general goal's dashboard load of one goal. */
   generalDetail(goalId: number): Promise<unknown>;
+  /**
+   * Prepares the detail screen of the largest memorisation goal; `save` saves a session that
+   * reviews `reviewed` due units (`passed` of them recalled) and starts the day's new units, with
+   * the screen's reads after it. Every call saves again.
+   */
+  memorizationSession(reviewed: number, passed: number): Promise<{ save(): Promise<unknown> }>;
+  /**
+   * Prepares the general-goal wizard at its last step with `habitCount` habits; `save` is its save
+   * with the reads that follow, resolving to the new goal's id, and `discard` deletes that goal.
+   */
+  generalGoalSave(
+    habitCount: number,
+  ): Promise<{ save(): Promise<number>; discard(goalId: number): Promise<void> }>;
 }
 
 export const logKinds = ['quran', 'qada', 'study', 'language', 'reading'] as const;
@@ -59,6 +72,8 @@ export type CaseKey =
   | `${LogKind}QuickLog`
   | `${LogKind}DetailLog`
   | 'generalDetail'
+  | 'memorizationSession'
+  | 'generalGoalSave'
   | 'heap';
 
 export type SuiteResult = Partial<Record<CaseKey, Stats>>;
@@ -126,11 +141,23 @@ export async function runSuite(
   const quran = await paths.quranDetail();
   result.quranDetail = await measure(() => quran.load());
 
+  // The wizard's goal is deleted again after each run, untimed, so the data stays as seeded.
+  const wizard = await paths.generalGoalSave(10);
+  result.generalGoalSave = await measure(
+    () => wizard.save(),
+    measuredRuns,
+    warmupRuns,
+    (id) => wizard.discard(id),
+  );
+
   // Last: the logs change what every load above reads.
   const logs = await paths.kindLogs();
   for (const kind of logKinds) {
     result[`${kind}QuickLog`] = await measure(() => logs[kind].quick());
     result[`${kind}DetailLog`] = await measure(() => logs[kind].detail());
   }
+  // 25 due units reviewed (20 recalled, 5 back to the first stage) and 5 new ones per session.
+  const session = await paths.memorizationSession(25, 20);
+  result.memorizationSession = await measure(() => session.save());
   return result;
 }

@@ -68,6 +68,20 @@ describe('stage transitions', () => {
     expect(await DatabaseHelper.getSrsDueChunkIndices(goal, addDaysToStamp(today, 1))).toEqual([4, 5, 1]);
   });
 
+  it("leaves the units it did not review, and every other goal's, exactly as they were", async () => {
+    await fiveDueUnits(3);
+    const db = await DatabaseHelper.database;
+    const other = (
+      await db.run("INSERT INTO macro_goals (name, category, goal_type, created_at) VALUES ('آخر', 0, 7, 1)")
+    ).lastInsertId;
+    await DatabaseHelper.introduceSrsChunks(other, [1, 2, 3], addDaysToStamp(today, -50));
+    const untouched = 'SELECT * FROM srs_chunks WHERE goal_id = ? OR chunk_index > 2 ORDER BY id';
+    const before = await db.select(untouched, [other]);
+    await DatabaseHelper.applySrsStageTransitions(goal, 2, 1, today);
+    expect(await db.select(untouched, [other])).toEqual(before);
+    expect(await stages()).toEqual({ 1: 1, 2: 4, 3: 3, 4: 3, 5: 3 });
+  });
+
   it.each<[string, number, number, Record<number, number>]>([
     ['reviewed above the due count is cut to it', 9, 5, { 1: 2, 2: 2, 3: 2, 4: 2, 5: 2 }],
     ['passed above reviewed is cut to it', 2, 4, { 1: 2, 2: 2, 3: 1, 4: 1, 5: 1 }],

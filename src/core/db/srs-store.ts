@@ -74,14 +74,37 @@ async function introduce(
 ): Promise<void> {
   const today = reviewDayOf(dayMs);
   const next = addReviewDays(today, srsIntervalDays[1]);
-  for (const index of indices) {
-    await db.run(
-      `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
-       VALUES(?,?,1,?,?)`,
-      [goalId, index, next, today],
-    );
-  }
+  // One statement for all the units: in the browser each statement is a trip to the worker.
+  await db.run(
+    `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
+     SELECT ?, value, 1, ?, ? FROM json_each(?)`,
+    [goalId, next, today, JSON.stringify(indices)],
+  );
 }
+
+/**
+ * One statement, whatever the number of units: the first `reviewed` due units in review order
+ * (fewer when fewer are due), of which the last `passed` rise one stage and the others go back to
+ * stage 1, each then due after its new stage's interval.
+ */
+const moveStagesSql = `
+  WITH picked AS (
+    SELECT id, stage, last_review_date, chunk_index FROM srs_chunks
+    WHERE goal_id = ? AND next_review_date <= ?
+    ORDER BY last_review_date ASC, chunk_index ASC LIMIT ?
+  ), ranked AS (
+    SELECT id, stage, ROW_NUMBER() OVER (ORDER BY last_review_date ASC, chunk_index ASC) AS pos,
+      COUNT(*) OVER () AS n
+    FROM picked
+  ), moved AS (
+    SELECT id, CASE WHEN pos > n - MIN(?, n) THEN MIN(MAX(stage + 1, 1), ?) ELSE 1 END AS stage
+    FROM ranked
+  )
+  UPDATE srs_chunks SET
+    stage = moved.stage,
+    next_review_date = CASE moved.stage WHEN 1 THEN ? WHEN 2 THEN ? WHEN 3 THEN ? WHEN 4 THEN ? ELSE ? END,
+    last_review_date = ?
+  FROM moved WHERE srs_chunks.id = moved.id`;
 
 async function moveStages(
   db: SqlConnection,
@@ -91,23 +114,16 @@ async function moveStages(
   dayMs: number,
 ): Promise<void> {
   const today = reviewDayOf(dayMs);
-  const due = await db.select<{ id: number; stage: number }>(
-    `SELECT id, stage FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?
-     ORDER BY last_review_date ASC, chunk_index ASC`,
-    [goalId, today],
-  );
-  const n = Math.min(Math.max(reviewedCount, 0), due.length);
-  const p = Math.min(Math.max(passedCount, 0), n);
-  for (let i = 0; i < n; i++) {
-    const passed = i >= n - p;
-    const stage = passed ? Math.min(Math.max(due[i].stage + 1, 1), srsMasteredStage) : 1;
-    await db.run('UPDATE srs_chunks SET stage=?, next_review_date=?, last_review_date=? WHERE id=?', [
-      stage,
-      addReviewDays(today, srsIntervalDays[stage]),
-      today,
-      due[i].id,
-    ]);
-  }
+  const nextByStage = [1, 2, 3, 4, 5].map((stage) => addReviewDays(today, srsIntervalDays[stage]));
+  await db.run(moveStagesSql, [
+    goalId,
+    today,
+    Math.max(reviewedCount, 0),
+    Math.max(passedCount, 0),
+    srsMasteredStage,
+    ...nextByStage,
+    today,
+  ]);
 }
 
 export const srsStore = {
