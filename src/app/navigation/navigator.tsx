@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { closeTopOverlay } from '../overlays/open-overlays.ts';
 import type { RouteName } from '../route-names.ts';
@@ -115,12 +115,33 @@ function useSystemBack(): void {
   }, []);
 }
 
+/** `value` as of the last frame painted: a change shows here once the frame that drew it is out. */
+function usePainted<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(painted, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs after that frame's paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(value));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, painted]);
+  return painted;
+}
+
 /** Draws the page stack; every page is kept mounted, only the top one takes input. */
 export function StackNavigator() {
   const items = useSyncExternalStore(transitions.subscribe, transitions.getSnapshot);
   useSystemBack();
   const live = items.filter((i) => i.phase === 'enter' || i.phase === 'idle');
   const topKey = live.at(-1)?.key;
+  // Making the page that was on top inert restyles its whole tree: that waits until the new top
+  // page's first frame is out, and meanwhile a shield takes the taps that would reach it.
+  const paintedTop = usePainted(topKey);
   return (
     <NavigatorContext.Provider value={appNavigator}>
       <div className="quvra-stack">
@@ -128,12 +149,13 @@ export function StackNavigator() {
           <div
             key={item.key}
             className={`quvra-stack-page quvra-page-${item.phase}`}
-            inert={item.key !== topKey}
+            inert={item.key !== topKey && item.key !== paintedTop}
             aria-hidden={item.key !== topKey}
           >
             <ErrorBoundary>{item.page}</ErrorBoundary>
           </div>
         ))}
+        {paintedTop !== topKey && <div className="quvra-stack-shield" />}
       </div>
     </NavigatorContext.Provider>
   );
