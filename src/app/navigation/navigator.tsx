@@ -120,14 +120,18 @@ function usePainted<T>(value: T): T {
   const [painted, setPainted] = useState(value);
   useEffect(() => {
     if (Object.is(painted, value)) return;
+    const settle = () => setPainted(value);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs after that frame's paint.
+    // A task queued from the frame's callback runs after that frame's paint. A page that draws
+    // no frames (in the background) settles on the later timer.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(value));
+      timer = setTimeout(settle);
     });
+    const fallback = setTimeout(settle, 250);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(fallback);
     };
   }, [value, painted]);
   return painted;
@@ -139,9 +143,11 @@ export function StackNavigator() {
   useSystemBack();
   const live = items.filter((i) => i.phase === 'enter' || i.phase === 'idle');
   const topKey = live.at(-1)?.key;
-  // Making the page that was on top inert restyles its whole tree: that waits until the new top
-  // page's first frame is out, and meanwhile a shield takes the taps that would reach it.
+  // Making the page that was on top inert restyles its whole tree: after a push, that waits
+  // until the new top page's first frame is out, and meanwhile a shield takes the taps that
+  // would reach it. A page that leaves the stack turns inert at once.
   const paintedTop = usePainted(topKey);
+  const covered = paintedTop !== topKey && live.some((i) => i.key === paintedTop) ? paintedTop : undefined;
   return (
     <NavigatorContext.Provider value={appNavigator}>
       <div className="quvra-stack">
@@ -149,13 +155,13 @@ export function StackNavigator() {
           <div
             key={item.key}
             className={`quvra-stack-page quvra-page-${item.phase}`}
-            inert={item.key !== topKey && item.key !== paintedTop}
+            inert={item.key !== topKey && item.key !== covered}
             aria-hidden={item.key !== topKey}
           >
             <ErrorBoundary>{item.page}</ErrorBoundary>
           </div>
         ))}
-        {paintedTop !== topKey && <div className="quvra-stack-shield" />}
+        {covered !== undefined && <div className="quvra-stack-shield" />}
       </div>
     </NavigatorContext.Provider>
   );
