@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { build, preview, type InlineConfig } from 'vite';
 import type { ModuleRunner } from 'vite/module-runner';
 import type { EnvResult } from './node-bench.ts';
 import { benchToday, type SeedSummary } from './seed.ts';
@@ -114,8 +114,23 @@ function filesUnder(dir: string): string[] {
 const gz = (path: string) => gzipSync(readFileSync(path)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/**
+ * A production build whatever this process's NODE_ENV: the module runner's dev server set it to
+ * `development`, and Vite's build takes it over, which ships React's development build.
+ */
+async function productionBuild(config: InlineConfig): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ ...config, mode: 'production' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
 async function buildApp(): Promise<void> {
-  await build({
+  await productionBuild({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
@@ -485,7 +500,7 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
   console.log('Building the app and the bench page (production) …');
   await buildApp();
   if (!skipBrowser) {
-    await build({ configFile: join(root, 'bench/vite.bench.config.ts') });
+    await productionBuild({ configFile: join(root, 'bench/vite.bench.config.ts') });
     const { benchPageOutDir } = await import('./vite.bench.config.ts');
     // Beside the app, so the taps can be measured on the heavy user's data in the app's storage.
     cpSync(benchPageOutDir, join(appOutDir, 'bench-page'), { recursive: true });

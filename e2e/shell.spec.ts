@@ -63,6 +63,28 @@ test('switching tabs only changes which tab shows, without starting any anew', a
   await expect(page.locator('[data-tab="today"]')).toHaveAttribute('data-marker', 'kept');
 });
 
+test('a tab shown again is where it was left: its scroll and its taps', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  const content = page.locator('[data-tab="settings"] ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      return (await el.getScrollElement()).scrollTop;
+    });
+  await content.evaluate(async (el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) =>
+    el.scrollToBottom(0),
+  );
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(0);
+  await page.getByRole('tab', { name: 'اليوم' }).click();
+  await expect(page.locator('[data-tab="settings"]')).toBeHidden();
+  await expect(page.locator('[data-tab="settings"]').getByText('العادات المؤرشفة')).toBeHidden();
+  await page.getByRole('tab', { name: 'الإعدادات' }).click();
+  expect(await scrollTop()).toBe(left);
+  await page.locator('[data-tab="settings"]').getByText('العادات المؤرشفة').click();
+  await expect(page.getByTestId('archived-sheet')).toBeVisible();
+});
+
 test('a new home screen starts on Today with every tab started afresh', async ({ page }) => {
   await openHome(page);
   await page.getByRole('tab', { name: 'التقدم' }).click();
@@ -180,6 +202,33 @@ test('system back closes the open sheet first, then pops the page', async ({ pag
   // Nothing left to close: the home screen stays.
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+});
+
+test('from the moment a page is pushed, a tap reaches nothing of the page below', async ({ page }) => {
+  await openHome(page);
+  const box = (await page.getByRole('tab', { name: 'الإعدادات' }).boundingBox())!;
+  const hit = await page.evaluate(
+    async ({ x, y }) => {
+      const nav = (await import('/src/app/navigation/navigator.tsx' as string)) as Nav;
+      const below = document.querySelector('.quvra-stack-page')!;
+      void nav.push('صفحة مدفوعة');
+      // The new page is drawn, its first frame not yet painted.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      const target = document.elementFromPoint(x, y);
+      return {
+        pages: document.querySelectorAll('.quvra-stack-page').length,
+        belowHidden: below.getAttribute('aria-hidden'),
+        reachesBelow: target !== null && below.contains(target),
+      };
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toEqual({ pages: 2, belowHidden: 'true', reachesBelow: false });
+  await expect(page.locator('.quvra-stack-page').first()).toHaveAttribute('inert', '');
+  await expect(page.locator('.quvra-stack-page').last()).not.toHaveAttribute('inert');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'اليوم' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('confirm: the confirm button says yes; cancel, tap outside and back say no', async ({ page }) => {

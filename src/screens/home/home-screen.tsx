@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import barChartFilled from '@material-symbols/svg-400/outlined/bar_chart-fill.svg';
 import barChart from '@material-symbols/svg-400/outlined/bar_chart.svg';
 import calendarFilled from '@material-symbols/svg-400/outlined/calendar_month-fill.svg';
@@ -59,9 +59,60 @@ const tabs: readonly TabSpec[] = [
   },
 ];
 
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 50);
+
+/**
+ * Hidden tabs skip their rendering until shown, so a tab shown for the first time, or after its
+ * contents changed, would be laid out in the frame of the tap: each is laid out instead when the
+ * app is idle after a change, one tab at a time.
+ */
+function useLayoutWhileHidden(container: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const tabs = [...(container.current?.children ?? [])] as HTMLElement[];
+    const due = new Set<HTMLElement>();
+    let scheduled = false;
+    let live = true;
+    const layOutNext = () => {
+      scheduled = false;
+      const [tab] = due;
+      if (!live || tab === undefined) return;
+      due.delete(tab);
+      // Asking for a box inside a skipped tree lays the tree out, and the result is kept.
+      if (tab.hidden) tab.firstElementChild?.getBoundingClientRect();
+      schedule();
+    };
+    const schedule = () => {
+      if (scheduled || due.size === 0) return;
+      scheduled = true;
+      whenIdle(layOutNext);
+    };
+    const observers = tabs.map((tab) => {
+      // A tab that was just hidden is laid out already; only changes inside it count.
+      const observer = new MutationObserver((changes) => {
+        if (!tab.hidden || changes.every((change) => change.target === tab)) return;
+        due.add(tab);
+        schedule();
+      });
+      observer.observe(tab, { subtree: true, childList: true, attributes: true, characterData: true });
+      if (tab.hidden) due.add(tab);
+      return observer;
+    });
+    schedule();
+    return () => {
+      live = false;
+      for (const observer of observers) observer.disconnect();
+    };
+  }, [container]);
+}
+
 /** The five tabs, all started at once and kept alive; the bar only chooses which one shows. */
 export function HomeScreen() {
   const [index, setIndex] = useState(0);
+  const tabElements = useRef<HTMLDivElement>(null);
+  useLayoutWhileHidden(tabElements);
   // Made once: a tab switch then re-renders only the bar, not the five tabs' whole trees.
   const [bodies] = useState(() =>
     tabs.map(({ Tab }) => (
@@ -74,7 +125,7 @@ export function HomeScreen() {
   );
   return (
     <div className="home-screen">
-      <div className="home-tabs">
+      <div className="home-tabs" ref={tabElements}>
         {tabs.map(({ id }, i) => (
           <div
             key={id}
