@@ -44,7 +44,7 @@ import {
   replaceConfig,
   tapChip,
   type WizardState,
-} from '../src/screens/goals/general/goal-creation-logic.ts';
+} from '../src/screens/goals/general/general-creation-logic.ts';
 import { MeasurementType } from '../src/models/enums.ts';
 
 export const appPaths: AppPaths = {

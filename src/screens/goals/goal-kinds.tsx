@@ -13,7 +13,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
-import { GoalCreationFlow } from './general/goal-creation-flow.tsx';
+import { GeneralGoalCreationScreen } from './general/general-creation-screen.tsx';
 import { GeneralGoalDetailScreen } from './general/general-detail-screen.tsx';
 import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
 import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
@@ -274,7 +274,7 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     icon: generalIcon,
     tone: 'neutral',
     // No Today section: the goal's habits are its group there.
-    creationPage: () => <GoalCreationFlow />,
+    creationPage: () => <GeneralGoalCreationScreen />,
     detailPage: (goal) => <GeneralGoalDetailScreen goal={goal} />,
   },
 };

@@ -8,7 +8,7 @@ import {
   initialWizard,
   onStep1Continue,
   onStep2Continue,
-} from './goal-creation-logic.ts';
+} from './general-creation-logic.ts';
 import { loadGeneralDetail } from './general-load.ts';
 
 const hydration = predefinedGoals.find((g) => g.nameAr === 'الترطيب الصحي')!;

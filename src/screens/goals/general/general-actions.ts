@@ -1,6 +1,6 @@
 // Writes of general goals: the wizard's save and the completion.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import { wizardRows, type WizardState } from './goal-creation-logic.ts';
+import { wizardRows, type WizardState } from './general-creation-logic.ts';
 
 /** Stores the wizard's goal with its named habits, together; resolves to the goal's id. */
 export function saveGeneralGoal(state: WizardState, now: number): Promise<number> {

@@ -74,7 +74,7 @@ import {
   toggleWeekday,
   type HabitConfig,
   type WizardState,
-} from './goal-creation-logic.ts';
+} from './general-creation-logic.ts';
 import './general-screens.css';
 
 const categoryChips: readonly { value: HabitCategory; icon: string }[] = [
@@ -473,7 +473,7 @@ function closeWizard(): void {
   else void replaceNamed('/home');
 }
 
-export function GoalCreationFlow() {
+export function GeneralGoalCreationScreen() {
   const [state, setState] = useState<WizardState>(initialWizard);
   // Each rebuild of the settings opens step 3 on its first habit.
   const [settingsBuilt, setSettingsBuilt] = useState(0);

@@ -19,7 +19,7 @@ import {
   toggleWeekday,
   wizardRows,
   type WizardState,
-} from './goal-creation-logic.ts';
+} from './general-creation-logic.ts';
 
 const catalogue = (name: string): PredefinedGoalData => predefinedGoals.find((g) => g.nameAr === name)!;
 const hydration = catalogue('الترطيب الصحي');
