@@ -309,7 +309,7 @@ test('on an earlier day the card only opens the detail, whose delete removes the
   await page.mouse.up();
   await expect(stat(page, 'المكتمل').locator('.qada-stat-value')).toHaveText('3');
   await expect(detail(page).locator('.qada-hero-caption')).toHaveText('1 / 2 صلاة اليوم');
-  await expect(detail(page).locator('.qada-detail-loading')).toHaveCount(0);
+  await expect(detail(page).locator('.goal-detail-loading')).toHaveCount(0);
 
   // A rename shows at once in the title.
   await detail(page).getByRole('button', { name: 'خيارات الهدف' }).click();

@@ -1,6 +1,6 @@
 // The dashboard of one general goal: today's count of its habits done, and the habits, each of
 // which can leave the goal. Its menu edits, archives, completes or deletes the goal.
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import leafIcon from '@material-symbols/svg-400/outlined/eco.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
@@ -17,6 +17,7 @@ import type { Habit } from '../../../models/habit.ts';
 import { isDoneDay } from '../../../models/completion.ts';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { completeGeneralGoal } from './general-actions.ts';
 import { loadGeneralDetail } from './general-load.ts';
 import { accentColor, avatarLetter, daysWorked, generalToday } from './general-logic.ts';
@@ -127,9 +128,7 @@ export function GeneralGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
       />
       <IonContent>
         {detail.loading || !data || !today ? (
-          <div className="general-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <DetailLoading />
         ) : (
           <div className="general-body" dir="rtl">
             <div className="general-header-icon" aria-hidden="true">

@@ -11,7 +11,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
@@ -23,6 +22,7 @@ import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { deleteLanguageDay } from './language-actions.ts';
 import { loadLanguageDetail } from './language-load.ts';
 import {
@@ -256,9 +256,7 @@ export function LanguageGoalDetailScreen({ goal: given }: { goal: StoredGoal }) 
     return (
       <IonPage className="lang-detail-page">
         <IonContent>
-          <div className="lang-detail-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <DetailLoading />
         </IonContent>
       </IonPage>
     );

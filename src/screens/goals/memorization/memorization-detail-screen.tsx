@@ -1,6 +1,6 @@
 // The dashboard of a spaced-review goal: mastery, counts, recall, the five stages, the date by
 // which every unit is introduced, and the day's session.
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
@@ -9,6 +9,7 @@ import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
 import { loadMemorizationDetail, loadSessionUnits } from './memorization-load.ts';
 import {
@@ -125,13 +126,7 @@ export function MemorizationGoalDetailScreen({ goal: given }: { goal: StoredGoal
     <IonPage className="mem-screen">
       <DetailPageBar title={goal.name} menu={{ goal, onEdit: () => void edit() }} />
       <IonContent>
-        {counts.loading || !counts.value ? (
-          <div className="mem-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        ) : (
-          <Body goal={goal} counts={counts.value} />
-        )}
+        {counts.loading || !counts.value ? <DetailLoading /> : <Body goal={goal} counts={counts.value} />}
       </IonContent>
       {figures && !counts.loading && (
         <IonFooter className="mem-footer">

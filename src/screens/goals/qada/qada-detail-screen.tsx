@@ -8,7 +8,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
@@ -26,6 +25,7 @@ import { heavy, medium } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { saveQadaDay } from './qada-actions.ts';
 import { loadQadaDetail } from './qada-load.ts';
 import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
@@ -100,9 +100,7 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     return (
       <IonPage className="qada-detail">
         <IonContent>
-          <div className="qada-detail-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <DetailLoading />
         </IonContent>
       </IonPage>
     );

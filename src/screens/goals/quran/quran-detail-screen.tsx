@@ -17,6 +17,7 @@ import { GoalType } from '../../../models/enums.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { saveQuranEdit } from './quran-actions.ts';
 import { DeadlineTile, FieldLabel, quranTeal, UnitStepper } from './quran-fields.tsx';
 import { loadQuranDetail, type QuranDetail } from './quran-load.ts';
@@ -233,13 +234,7 @@ export function QuranGoalDetailScreen({ goal }: { goal: StoredGoal }) {
     <IonPage className="quran-detail" style={{ '--quran-teal': quranTeal } as CSSProperties}>
       <DetailPageBar title={shown.name} menu={{ goal: shown, onEdit: () => void edit() }} />
       <IonContent>
-        {detail.loading || detail.value === undefined ? (
-          <div className="quran-detail-loading">
-            <IonSpinner name="circular" />
-          </div>
-        ) : (
-          <Body detail={detail.value} />
-        )}
+        {detail.loading || detail.value === undefined ? <DetailLoading /> : <Body detail={detail.value} />}
       </IonContent>
       <IonFooter className="quran-detail-footer">
         {shown.completedAt === undefined ? (

@@ -6,7 +6,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
@@ -22,6 +21,7 @@ import { selection } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { toggleStudyMilestone } from './study-actions.ts';
 import { loadStudyDetail } from './study-load.ts';
 import { openStudyLogSheet } from './study-log-sheet.tsx';
@@ -141,9 +141,7 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
       />
       <IonContent>
         {detail.loading || !data || !figures ? (
-          <div className="study-detail-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <DetailLoading />
         ) : (
           <>
             <IonRefresher slot="fixed" onIonRefresh={refresh}>
