@@ -1,6 +1,6 @@
 // `npm run bench`: the heavy user's data measured in headless Chromium on a production build
 // (worker + OPFS) and in Node on the in-memory driver, printed as one table.
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -257,12 +257,15 @@ async function firstFrame(runs: number): Promise<FirstFrame> {
 // ---- interactions -------------------------------------------------------------------------
 
 const taps = 10;
+/** The quickest of taps. */
+const pressMs = 50;
 
 interface Interaction {
   label: string;
   /** Brings the screen to where the tap is due. */
   before?: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
+  /** What is tapped. */
+  target: (page: Page) => Locator | Promise<Locator>;
   /** Waits until the tap's work is done, then leaves the screen as the next tap needs it. */
   after: (page: Page) => Promise<void>;
 }
@@ -275,12 +278,12 @@ const tabNames = ['التقويم', 'التزامي', 'التقدم', 'الإع�
 const interactions: Interaction[] = [
   {
     label: 'tick a habit',
-    tap: (page) => page.locator('[data-tab="today"]').getByRole('checkbox').first().click(),
+    target: (page) => page.locator('[data-tab="today"]').getByRole('checkbox').first(),
     after: (page) => page.waitForTimeout(300),
   },
   {
     label: 'open the habit editor',
-    tap: (page) => page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' }).click(),
+    target: (page) => page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' }),
     after: async (page) => {
       await page.getByTestId('habit-editor-main').waitFor();
       await page.goBack();
@@ -289,19 +292,19 @@ const interactions: Interaction[] = [
   },
   {
     label: 'switch tabs',
-    tap: async (page) => {
+    target: async (page) => {
       const selected = await page
         .locator('.home-nav-item[aria-selected="true"] .home-nav-label')
         .textContent();
       const next = tabNames[(tabNames.indexOf(selected ?? '') + 1) % tabNames.length];
-      await page.getByRole('tab', { name: next }).click();
+      return page.getByRole('tab', { name: next });
     },
     after: (page) => page.waitForTimeout(400),
   },
   {
     label: "open a goal's detail",
     before: (page) => page.getByRole('tab', { name: 'اليوم' }).click(),
-    tap: (page) => studyCard(page).locator('.goal-card-open').click(),
+    target: (page) => studyCard(page).locator('.goal-card-open'),
     after: async (page) => {
       await page.locator('.study-detail').waitFor();
       await page.waitForTimeout(300);
@@ -311,7 +314,7 @@ const interactions: Interaction[] = [
   },
   {
     label: 'open a quick-log sheet',
-    tap: (page) => studyCard(page).locator('.goal-card-log').click(),
+    target: (page) => studyCard(page).locator('.goal-card-log'),
     after: async (page) => {
       await studySheet(page).waitFor();
       await page.goBack();
@@ -324,7 +327,7 @@ const interactions: Interaction[] = [
       await studyCard(page).locator('.goal-card-log').click();
       await studySheet(page).locator('input').fill('5');
     },
-    tap: (page) => studySheet(page).getByRole('button', { name: 'حفظ' }).click(),
+    target: (page) => studySheet(page).getByRole('button', { name: 'حفظ' }),
     after: async (page) => {
       await modalGone(page);
       await page.waitForTimeout(300);
@@ -394,9 +397,20 @@ async function measureInteractions(context: BrowserContext): Promise<Interaction
       const samples: number[] = [];
       for (let i = 0; i < taps + 1; i++) {
         await interaction.before?.(page);
+        // The pointer is brought over the target first: a locator's click would run Playwright's
+        // own checks in the page inside the tap's events, and they cost as much as a light tap.
+        const target = await interaction.target(page);
+        await target.scrollIntoViewIfNeeded();
+        const box = await target.boundingBox();
+        if (!box) throw new Error(`${interaction.label}: nothing to tap`);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForTimeout(200);
         const from = await eventCount();
-        await interaction.tap(page);
+        await page.mouse.down();
+        // A finger rests on the glass for a few frames; pressed and released in the same
+        // instant, the tap's two halves would be painted as one frame no finger can make.
+        await page.waitForTimeout(pressMs);
+        await page.mouse.up();
         await interaction.after(page);
         // Event entries are delivered after the frame they end in.
         await page.waitForTimeout(100);

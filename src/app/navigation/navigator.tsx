@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextPaint } from '../after-paint.ts';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { closeTopOverlay } from '../overlays/open-overlays.ts';
 import type { RouteName } from '../route-names.ts';
@@ -115,25 +116,16 @@ function useSystemBack(): void {
   }, []);
 }
 
-/** `value` as of the last frame painted: a change shows here once the frame that drew it is out. */
-function usePainted<T>(value: T): T {
+/**
+ * `value` as of the last frame painted: a change shows here once the frame that drew it is out.
+ * While `hold` is set, changes wait.
+ */
+function usePainted<T>(value: T, hold: boolean): T {
   const [painted, setPainted] = useState(value);
   useEffect(() => {
-    if (Object.is(painted, value)) return;
-    const settle = () => setPainted(value);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs after that frame's paint. A page that draws
-    // no frames (in the background) settles on the later timer.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(settle);
-    });
-    const fallback = setTimeout(settle, 250);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(fallback);
-    };
-  }, [value, painted]);
+    if (hold || Object.is(painted, value)) return;
+    return afterNextPaint(() => setPainted(value));
+  }, [value, painted, hold]);
   return painted;
 }
 
@@ -141,12 +133,13 @@ function usePainted<T>(value: T): T {
 export function StackNavigator() {
   const items = useSyncExternalStore(transitions.subscribe, transitions.getSnapshot);
   useSystemBack();
-  const live = items.filter((i) => i.phase === 'enter' || i.phase === 'idle');
-  const topKey = live.at(-1)?.key;
+  const live = items.filter((i) => i.phase === 'pending' || i.phase === 'enter' || i.phase === 'idle');
+  const top = live.at(-1);
+  const topKey = top?.key;
   // Making the page that was on top inert restyles its whole tree: after a push, that waits
   // until the new top page's first frame is out, and meanwhile a shield takes the taps that
   // would reach it. A page that leaves the stack turns inert at once.
-  const paintedTop = usePainted(topKey);
+  const paintedTop = usePainted(topKey, top?.phase === 'pending');
   const covered = paintedTop !== topKey && live.some((i) => i.key === paintedTop) ? paintedTop : undefined;
   return (
     <NavigatorContext.Provider value={appNavigator}>
@@ -158,7 +151,7 @@ export function StackNavigator() {
             inert={item.key !== topKey && item.key !== covered}
             aria-hidden={item.key !== topKey}
           >
-            <ErrorBoundary>{item.page}</ErrorBoundary>
+            {item.phase !== 'pending' && <ErrorBoundary>{item.page}</ErrorBoundary>}
           </div>
         ))}
         {covered !== undefined && <div className="quvra-stack-shield" />}

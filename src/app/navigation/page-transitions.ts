@@ -1,11 +1,15 @@
+import { afterNextPaint } from '../after-paint.ts';
 import type { StackSnapshot } from './page-stack.ts';
 
-export type PagePhase = 'enter' | 'idle' | 'exit' | 'leave';
+export type PagePhase = 'pending' | 'enter' | 'idle' | 'exit' | 'leave';
 
 export interface ViewItem<P> {
   key: number;
   page: P;
-  /** `exit` slides out (a popped page); `leave` waits under the page that took its place. */
+  /**
+   * `pending` is a new page not drawn yet, `enter` one sliding in; `exit` slides out (a popped
+   * page); `leave` waits under the page that took its place.
+   */
   phase: PagePhase;
 }
 
@@ -18,6 +22,7 @@ export class PageTransitions<P> {
 
   constructor(
     private readonly schedule: (fn: () => void, ms: number) => void = (fn, ms) => setTimeout(fn, ms),
+    private readonly afterPaint: (fn: () => void) => void = afterNextPaint,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
@@ -31,17 +36,32 @@ export class PageTransitions<P> {
     const live = new Set(snapshot.entries.map((e) => e.key));
     const shown = new Set(this.items.map((i) => i.key));
     const animate = snapshot.action !== 'init';
-    const next: ViewItem<P>[] = this.items.map((item) =>
-      live.has(item.key) || item.phase === 'exit' || item.phase === 'leave'
-        ? item
-        : { ...item, phase: snapshot.action === 'pop' ? 'exit' : 'leave' },
-    );
+    const next: ViewItem<P>[] = this.items
+      // A page closed before it was ever drawn has nothing to animate.
+      .filter((item) => live.has(item.key) || item.phase !== 'pending')
+      .map((item) =>
+        live.has(item.key) || item.phase === 'exit' || item.phase === 'leave'
+          ? item
+          : { ...item, phase: snapshot.action === 'pop' ? 'exit' : 'leave' },
+      );
+    let added = false;
     for (const entry of snapshot.entries) {
-      if (!shown.has(entry.key))
-        next.push({ key: entry.key, page: entry.page, phase: animate ? 'enter' : 'idle' });
+      if (shown.has(entry.key)) continue;
+      next.push({ key: entry.key, page: entry.page, phase: animate ? 'pending' : 'idle' });
+      added = true;
     }
     this.set(next);
-    if (animate) this.schedule(() => this.settle(), transitionMs);
+    if (!animate) return;
+    // Building a page is the heaviest part of a tap that opens it; it starts after the tap's own
+    // frame is out, and its first frame shows it off screen, where its slide starts anyway.
+    if (added) this.afterPaint(() => this.begin());
+    else this.schedule(() => this.settle(), transitionMs);
+  }
+
+  private begin(): void {
+    if (!this.items.some((i) => i.phase === 'pending')) return;
+    this.set(this.items.map((i) => (i.phase === 'pending' ? { ...i, phase: 'enter' } : i)));
+    this.schedule(() => this.settle(), transitionMs);
   }
 
   private settle(): void {

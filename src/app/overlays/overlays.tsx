@@ -20,6 +20,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../after-paint.ts';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
@@ -413,6 +414,36 @@ function SnackBar() {
   );
 }
 
+/**
+ * Ionic builds an overlay's element, its content and its animation in one go: drawn in the tap
+ * that asked for it, all that would hold back the tap's own frame (its ripple). An overlay is
+ * drawn from the frame after; the taps held while it opens cover the gap. One closed before
+ * then is forgotten at once.
+ */
+function FromNextFrame({ overlay, children }: { overlay: OpenOverlay; children: ReactNode }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterNextPaint(() => setDue(true)), []);
+  useEffect(() => {
+    if (!due && !overlay.open) forget(overlay.id);
+  }, [due, overlay.open, overlay.id]);
+  return due ? children : null;
+}
+
+function overlayElement(overlay: OpenOverlay): ReactNode {
+  switch (overlay.request.kind) {
+    case 'sheet':
+      return <Sheet overlay={overlay} />;
+    case 'confirm':
+      return <ConfirmDialog overlay={overlay} />;
+    case 'prompt':
+      return <PromptDialog overlay={overlay} options={overlay.request.options} />;
+    case 'menu':
+      return <PopupMenu overlay={overlay} />;
+    default:
+      return <PickerDialog overlay={overlay} />;
+  }
+}
+
 /** Draws every open overlay; mounted once inside the app. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
@@ -422,20 +453,11 @@ export function OverlayHost() {
   }, []);
   return (
     <>
-      {overlays.map((overlay) => {
-        switch (overlay.request.kind) {
-          case 'sheet':
-            return <Sheet key={overlay.id} overlay={overlay} />;
-          case 'confirm':
-            return <ConfirmDialog key={overlay.id} overlay={overlay} />;
-          case 'prompt':
-            return <PromptDialog key={overlay.id} overlay={overlay} options={overlay.request.options} />;
-          case 'menu':
-            return <PopupMenu key={overlay.id} overlay={overlay} />;
-          default:
-            return <PickerDialog key={overlay.id} overlay={overlay} />;
-        }
-      })}
+      {overlays.map((overlay) => (
+        <FromNextFrame key={overlay.id} overlay={overlay}>
+          {overlayElement(overlay)}
+        </FromNextFrame>
+      ))}
       <SnackBar />
     </>
   );

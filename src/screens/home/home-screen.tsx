@@ -150,8 +150,10 @@ export function HomeScreen() {
               aria-selected={i === index}
               onClick={() => setIndex(i)}
             >
+              {/* Both icons stay drawn: swapping one's source would redraw it on every switch. */}
               <span className="home-nav-indicator">
-                <IonIcon src={i === index ? selectedIcon : icon} aria-hidden="true" />
+                <IonIcon className="home-nav-icon" src={icon} aria-hidden="true" />
+                <IonIcon className="home-nav-icon-selected" src={selectedIcon} aria-hidden="true" />
               </span>
               <span className="home-nav-label">{label}</span>
             </button>

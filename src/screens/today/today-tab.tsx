@@ -66,7 +66,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="today-section">
       <h2 className="today-section-header text-label-large">{title}</h2>
-      {children}
+      <div className="today-section-body">{children}</div>
     </section>
   );
 }
