@@ -231,6 +231,27 @@ test('from the moment a page is pushed, a tap reaches nothing of the page below'
   await expect(page.getByRole('tab', { name: 'اليوم' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a sheet closed before its first frame leaves nothing behind, and the next one opens', async ({
+  page,
+}) => {
+  await openHome(page);
+  const first = await page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    const shown = overlays.showSheet('الورقة الأولى', { label: 'الأولى' });
+    history.back();
+    return String(await shown);
+  });
+  expect(first).toBe('undefined');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  void page.evaluate(async () => {
+    const overlays = (await import('/src/app/overlays/overlays.tsx' as string)) as Overlays;
+    void overlays.showSheet('الورقة الثانية', { label: 'الثانية' });
+  });
+  await expect(page.getByRole('dialog', { name: 'الثانية' })).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await expect(page.locator('ion-modal')).toContainText('الورقة الثانية');
+});
+
 test('confirm: the confirm button says yes; cancel, tap outside and back say no', async ({ page }) => {
   await openHome(page);
   const ask = () =>
