@@ -233,7 +233,7 @@ function Step2Habits({ state, change }: { state: WizardState; change: Change }) 
             if (e.key === 'Enter') add();
           }}
         />
-        <IonButton className="wizard-add-button" aria-label="إضافة" onClick={add}>
+        <IonButton className="wizard-add-button button-inline" aria-label="إضافة" onClick={add}>
           <IonIcon slot="icon-only" src={addIcon} aria-hidden="true" />
         </IonButton>
       </div>
@@ -467,6 +467,9 @@ function Step4Commitment({ state, change }: { state: WizardState; change: Change
   );
 }
 
+/** Longer than the track's slide, for when its transition never ends (an interrupted slide). */
+const slideSettleMs = 600;
+
 /** Closes the wizard from step 1: back to the opener with false, or to a home screen when alone. */
 function closeWizard(): void {
   if (canPop()) pop(false);
@@ -487,9 +490,29 @@ export function GeneralGoalCreationScreen() {
     void content.current?.scrollToTop(0);
   }, [step]);
 
-  const goTo = (next: number) => setState((s) => ({ ...s, step: next }));
+  // A step's page slides in: a tap before it has arrived would move on again (or save) from a
+  // page never seen. Taps wait for the slide's end, with a timer in case no transition ends.
+  const sliding = useRef(false);
+  const slideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const settle = () => {
+    sliding.current = false;
+    clearTimeout(slideTimer.current);
+  };
+  useEffect(() => settle, []);
+  const startSlide = () => {
+    sliding.current = true;
+    clearTimeout(slideTimer.current);
+    slideTimer.current = setTimeout(settle, slideSettleMs);
+  };
 
-  const handleContinue = () => {
+  const goTo = (next: number) => {
+    startSlide();
+    setState((s) => ({ ...s, step: next }));
+  };
+
+  const handleContinue = (tap: { detail: number }) => {
+    // Keys give detail 0; the second tap of a double tap gives 2.
+    if (tap.detail > 1 || sliding.current) return;
     if (!canContinue(state)) return;
     if (step === 3) {
       void saving.run(
@@ -504,6 +527,7 @@ export function GeneralGoalCreationScreen() {
     }
     if (saving.busy) return;
     void selection();
+    startSlide();
     if (step === 0) setState(onStep1Continue);
     else if (step === 1) {
       setState(onStep2Continue);
@@ -542,7 +566,13 @@ export function GeneralGoalCreationScreen() {
       </IonHeader>
       <IonContent ref={content}>
         <div className="wizard-viewport" dir="rtl">
-          <div className="wizard-track" style={{ transform: `translateX(${step * 100}%)` }}>
+          <div
+            className="wizard-track"
+            style={{ transform: `translateX(${step * 100}%)` }}
+            onTransitionEnd={(e) => {
+              if (e.target === e.currentTarget) settle();
+            }}
+          >
             {pages.map((page, i) => (
               <div key={i} className="wizard-page" inert={i !== step} aria-hidden={i !== step}>
                 {page}
