@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -66,6 +67,107 @@ const boundaries = [
   ),
 ];
 
+// File roles inside a kind's folder: every file is named after its kind and ends in its role,
+// and each role imports only what that role may do.
+const kindRoles = [
+  'kind',
+  'creation-screen',
+  'detail-screen',
+  'log-sheet',
+  'card',
+  'fields',
+  'load',
+  'logic',
+  'actions',
+];
+const kindFileName = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "A goal kind's file is named <kind>-<role>, with one of the roles every kind shares.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const match = /src[\\/]screens[\\/]goals[\\/]([a-z-]+)[\\/]([^\\/]+)\.tsx?$/.exec(context.filename);
+    if (!match || match[1] === 'shared') return {};
+    const [, kind, base] = match;
+    const name = base.replace(/\.test$/, '');
+    const fits = name.startsWith(`${kind}-`) && kindRoles.some((role) => name.endsWith(`-${role}`));
+    if (fits) return {};
+    return {
+      Program(node) {
+        context.report({
+          node,
+          message: `"${base}" in the ${kind} folder must be named ${kind}-<role>, the role one of: ${kindRoles.join(', ')}.`,
+        });
+      },
+    };
+  },
+};
+const roleImports = (role, message, patterns) => ({
+  files: [`src/screens/goals/*/*-${role}.ts`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ group: patterns, message, allowTypeImports: true }] },
+    ],
+  },
+});
+const screenParts = [
+  'react',
+  'react-dom',
+  '@ionic/*',
+  '@capacitor/*',
+  ...folder('app'),
+  ...folder('hooks'),
+  ...folder('widgets'),
+];
+const roleBoundaries = [
+  roleImports('logic', 'A -logic file is pure: no database, device, overlay or React.', [
+    ...screenParts,
+    ...folder('platform'),
+    '../**/core/db/database-helper.ts',
+    '../**/core/db/connection.ts',
+    './*-load.ts',
+    './*-actions.ts',
+  ]),
+  roleImports('load', 'A -load file reads: no screen parts and no haptics.', [
+    ...screenParts,
+    '../**/platform/haptics.ts',
+  ]),
+  roleImports('actions', 'An -actions file writes and gives its haptics: no screen parts.', screenParts),
+];
+
+// The shell reaches the kinds only through the kinds' table, lazy imports included; turned on
+// once routes.tsx takes the kinds' screens from the table.
+const appThroughKindsTable = false;
+// Dots stand for the slashes, which would end the selector's pattern.
+const kindPath = `screens.goals.(${goalKinds.join('|')}).`;
+const appBoundary = {
+  files: ['src/app/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          banned(
+            'The shell reaches the goal kinds only through goals/goal-kinds.tsx.',
+            ...goalKinds.map((k) => `goals/${k}`),
+          ),
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/${kindPath}/]`,
+        message: 'The shell reaches the goal kinds only through goals/goal-kinds.tsx.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -80,6 +182,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, quvra: { rules: { 'kind-file-name': kindFileName } } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      // Type-only imports leave the built code, so only imports that run can close a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'quvra/kind-file-name': 'error',
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   ...boundaries,
+  ...(appThroughKindsTable ? [appBoundary] : []),
+  ...roleBoundaries,
 );

@@ -13,10 +13,16 @@ export interface CompletionFields {
   createdAt: number;
 }
 
-/** The done rule every screen shares: a completion that is not a skip and counts at least 1. */
+/**
+ * The done rule every screen shares: a completion that is not a skip and counts at least 1.
+ * `doneDaySql` is the same rule over a `completions` row, for the stores that count in SQL;
+ * the two change together.
+ */
 export function isDoneDay(c: { readonly isSkip: boolean; readonly count: number }): boolean {
   return !c.isSkip && c.count >= 1;
 }
+
+export const doneDaySql = '(is_skip = 0 AND count >= 1)';
 
 export class Completion implements CompletionFields {
   readonly id?: number;

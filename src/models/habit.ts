@@ -11,6 +11,7 @@ import {
   habitTypeFromIndex,
   measurementTypeFromIndex,
 } from './enums.ts';
+import { everyDayMask, newHabitSchedule } from './habit-schedule.ts';
 import { flag, intOr, keep, optionalInt, optionalText, requiredInt, textOr } from './row-values.ts';
 
 export interface HabitFields {
@@ -96,9 +97,9 @@ export class Habit implements HabitFields {
     this.emoji = init.emoji ?? '✅';
     this.category = init.category ?? HabitCategory.productivity;
     this.type = init.type ?? HabitType.build;
-    this.frequencyType = init.frequencyType ?? FrequencyType.daily;
-    this.frequencyValue = init.frequencyValue ?? 127;
-    this.targetCount = init.targetCount ?? 1;
+    this.frequencyType = init.frequencyType ?? newHabitSchedule.frequencyType;
+    this.frequencyValue = init.frequencyValue ?? newHabitSchedule.frequencyValue;
+    this.targetCount = init.targetCount ?? newHabitSchedule.targetCount;
     this.whyNote = init.whyNote;
     this.colorHex = init.colorHex ?? defaultHabitColor;
     this.reminderTime = init.reminderTime;
@@ -124,7 +125,7 @@ export class Habit implements HabitFields {
       category: habitCategoryFromIndex(intOr(row, 'category', HabitCategory.productivity)),
       type: habitTypeFromIndex(intOr(row, 'type', HabitType.build)),
       frequencyType: frequencyTypeFromIndex(intOr(row, 'frequency_type', FrequencyType.daily)),
-      frequencyValue: intOr(row, 'frequency_value', 127),
+      frequencyValue: intOr(row, 'frequency_value', everyDayMask),
       targetCount: intOr(row, 'target_count', 1),
       whyNote: optionalText(row, 'why_note'),
       colorHex: intOr(row, 'color_hex', defaultHabitColor),

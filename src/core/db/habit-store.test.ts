@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Completion } from '../../models/completion.ts';
+import { Completion, doneDaySql, isDoneDay } from '../../models/completion.ts';
 import { DayCompletionStatus } from '../../models/enums.ts';
 import { Habit } from '../../models/habit.ts';
 import { DatabaseHelper } from './database-helper.ts';
@@ -248,6 +248,30 @@ describe('completions', () => {
       [a, { total: 2, today: 1 }],
       [idle, { total: 0, today: 0 }],
     ]);
+  });
+});
+
+describe('the done rule', () => {
+  // Stored rows of every shape, old rows included (a skip once stored as count 0).
+  it('counts in SQL exactly the rows isDoneDay calls done', async () => {
+    const habitId = await addHabit();
+    const db = await DatabaseHelper.database;
+    const shapes: [number, number][] = [
+      [0, 0],
+      [0, 1],
+      [0, 3],
+      [1, 0],
+      [1, 1],
+      [1, 2],
+    ];
+    for (const [i, [skip, count]] of shapes.entries())
+      await db.run(
+        'INSERT INTO completions (habit_id, completed_on, is_skip, count, created_at) VALUES (?, ?, ?, ?, 1)',
+        [habitId, `2025-06-${String(i + 10)}`, skip, count],
+      );
+    const rows = await db.select(`SELECT *, ${doneDaySql} AS done FROM completions ORDER BY completed_on`);
+    expect(rows.map((r) => r.done === 1)).toEqual(rows.map((r) => isDoneDay(Completion.fromMap(r))));
+    expect(rows.filter((r) => r.done === 1)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Completion } from '../../models/completion.ts';
+import { Completion, doneDaySql } from '../../models/completion.ts';
 import {
   DayCompletionStatus,
   type FrequencyType,
@@ -50,8 +50,8 @@ export interface HabitDoneCounts {
 // count them costs far more.
 const habitDoneCountsSql =
   'SELECT habit_id, ' +
-  'SUM(CASE WHEN is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS total, ' +
-  'SUM(CASE WHEN completed_on = ? AND is_skip <> 1 AND count >= 1 THEN 1 ELSE 0 END) AS today ' +
+  `SUM(CASE WHEN ${doneDaySql} THEN 1 ELSE 0 END) AS total, ` +
+  `SUM(CASE WHEN completed_on = ? AND ${doneDaySql} THEN 1 ELSE 0 END) AS today ` +
   'FROM completions WHERE habit_id IN (SELECT value FROM json_each(?)) GROUP BY habit_id';
 
 // Days with a done row. Counting distinct days over every row looks each row up in the table
@@ -63,7 +63,7 @@ const activeDaysSql = `WITH RECURSIVE days(day) AS (
     SELECT (SELECT MIN(completed_on) FROM completions WHERE completed_on > day) FROM days WHERE day IS NOT NULL
   )
   SELECT COUNT(*) AS cnt FROM days WHERE day IS NOT NULL AND EXISTS (
-    SELECT 1 FROM completions WHERE completed_on = day AND is_skip = 0 AND count > 0
+    SELECT 1 FROM completions WHERE completed_on = day AND ${doneDaySql}
   )`;
 
 const editorColumnsSql = `title = ?, emoji = ?, category = ?, type = ?, why_note = ?, reminder_time = ?,
@@ -246,7 +246,7 @@ export const habitStore = {
     const [days, habits] = await db.batch([
       {
         sql:
-          'SELECT completed_on AS day, SUM(CASE WHEN is_skip = 0 AND count > 0 THEN 1 ELSE 0 END) AS done ' +
+          `SELECT completed_on AS day, SUM(CASE WHEN ${doneDaySql} THEN 1 ELSE 0 END) AS done ` +
           'FROM completions WHERE completed_on >= ? AND completed_on <= ? GROUP BY completed_on',
         params: [fromDay, toDay],
       },
@@ -270,7 +270,7 @@ export const habitStore = {
     const db = await getDatabase();
     // Two JSON texts instead of a row per day: years of history cost one cell each to read.
     const [row] = await db.select<{ done: string; skipped: string }>(
-      'SELECT json_group_array(completed_on) FILTER (WHERE is_skip = 0 AND count > 0) AS done, ' +
+      `SELECT json_group_array(completed_on) FILTER (WHERE ${doneDaySql}) AS done, ` +
         'json_group_array(completed_on) FILTER (WHERE is_skip = 1) AS skipped ' +
         'FROM completions WHERE habit_id = ?',
       [habit.id],

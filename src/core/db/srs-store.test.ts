@@ -96,6 +96,46 @@ describe('stage transitions', () => {
     if (reviewed === 0) expect(await db.select('SELECT * FROM srs_chunks ORDER BY id')).toEqual(before);
   });
 
+  // Units as [number, days since introduced]; the ones reviewed longest ago are the forgotten ones.
+  it.each<[string, [number, number][], number, number, Record<number, number>]>([
+    [
+      'the last review date comes before the number',
+      [
+        [2, 10],
+        [1, 5],
+      ],
+      2,
+      1,
+      { 1: 2, 2: 1 },
+    ],
+    [
+      'the number orders units of one review date',
+      [
+        [2, 10],
+        [1, 10],
+      ],
+      2,
+      1,
+      { 1: 1, 2: 2 },
+    ],
+    [
+      'the latest reviewed unit waits when fewer are reviewed',
+      [
+        [3, 20],
+        [1, 5],
+        [2, 8],
+      ],
+      2,
+      2,
+      { 1: 1, 2: 2, 3: 2 },
+    ],
+  ])('review order: %s', async (_label, units, reviewed, passed, expected) => {
+    for (const [unit, daysAgo] of units)
+      await DatabaseHelper.introduceSrsChunks(goal, [unit], addDaysToStamp(today, -daysAgo));
+    await DatabaseHelper.applySrsStageTransitions(goal, reviewed, passed, today);
+    expect(await stages()).toEqual(expected);
+  });
+
   it.each<[string, number, number]>([
     ['keeps a passing mastered unit at stage 5, due in 30 days', 1, 5],
     ['sends a failing mastered unit back to stage 1', 0, 1],

@@ -1,12 +1,15 @@
 import { requiredInt } from '../../models/row-values.ts';
 import type { SqlConnection } from '../../platform/sqlite/index.ts';
-import { addReviewDays, reviewDay } from '../dates.ts';
+import { reviewDay } from '../dates.ts';
+import {
+  dueAfter,
+  firstStage,
+  masteredStage,
+  recalledCount,
+  reviewStages,
+  stageMoves,
+} from '../review-schedule.ts';
 import { getDatabase } from './connection.ts';
-
-/** Days until the next review at each stage; stage 5 is mastered. */
-export const srsIntervalDays: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 7, 4: 14, 5: 30 };
-
-export const srsMasteredStage = 5;
 
 /** A goal's review sessions of one day, their counts summed over the day's saves. */
 export interface SrsDaySession {
@@ -73,19 +76,18 @@ async function introduce(
   dayMs: number,
 ): Promise<void> {
   const today = reviewDayOf(dayMs);
-  const next = addReviewDays(today, srsIntervalDays[1]);
   // One statement for all the units: in the browser each statement is a trip to the worker.
   await db.run(
     `INSERT OR IGNORE INTO srs_chunks(goal_id, chunk_index, stage, next_review_date, last_review_date)
-     SELECT ?, value, 1, ?, ? FROM json_each(?)`,
-    [goalId, next, today, JSON.stringify(indices)],
+     SELECT ?, value, ?, ?, ? FROM json_each(?)`,
+    [goalId, firstStage, dueAfter(today, firstStage), today, JSON.stringify(indices)],
   );
 }
 
 /**
  * One statement, whatever the number of units: the first `reviewed` due units in review order
- * (fewer when fewer are due), of which the last `passed` rise one stage and the others go back to
- * stage 1, each then due after its new stage's interval.
+ * (fewer when fewer are due), of which the last ones, as many as were recalled, take their
+ * stage's recalled move and the others its forgotten move. The moves are bound as a table.
  */
 const moveStagesSql = `
   WITH picked AS (
@@ -93,17 +95,20 @@ const moveStagesSql = `
     WHERE goal_id = ? AND next_review_date <= ?
     ORDER BY last_review_date ASC, chunk_index ASC LIMIT ?
   ), ranked AS (
-    SELECT id, stage, ROW_NUMBER() OVER (ORDER BY last_review_date ASC, chunk_index ASC) AS pos,
-      COUNT(*) OVER () AS n
+    SELECT id, stage, ROW_NUMBER() OVER (ORDER BY last_review_date DESC, chunk_index DESC) AS from_end
     FROM picked
+  ), moves AS (
+    SELECT value ->> '$.from' AS from_stage,
+      value ->> '$.recalled.stage' AS recalled_stage, value ->> '$.recalled.due' AS recalled_due,
+      value ->> '$.forgotten.stage' AS forgotten_stage, value ->> '$.forgotten.due' AS forgotten_due
+    FROM json_each(?)
   ), moved AS (
-    SELECT id, CASE WHEN pos > n - MIN(?, n) THEN MIN(MAX(stage + 1, 1), ?) ELSE 1 END AS stage
-    FROM ranked
+    SELECT ranked.id,
+      CASE WHEN from_end <= ? THEN recalled_stage ELSE forgotten_stage END AS stage,
+      CASE WHEN from_end <= ? THEN recalled_due ELSE forgotten_due END AS due
+    FROM ranked JOIN moves ON moves.from_stage = ranked.stage
   )
-  UPDATE srs_chunks SET
-    stage = moved.stage,
-    next_review_date = CASE moved.stage WHEN 1 THEN ? WHEN 2 THEN ? WHEN 3 THEN ? WHEN 4 THEN ? ELSE ? END,
-    last_review_date = ?
+  UPDATE srs_chunks SET stage = moved.stage, next_review_date = moved.due, last_review_date = ?
   FROM moved WHERE srs_chunks.id = moved.id`;
 
 async function moveStages(
@@ -114,14 +119,15 @@ async function moveStages(
   dayMs: number,
 ): Promise<void> {
   const today = reviewDayOf(dayMs);
-  const nextByStage = [1, 2, 3, 4, 5].map((stage) => addReviewDays(today, srsIntervalDays[stage]));
+  const taken = Math.max(reviewedCount, 0);
+  const recalled = recalledCount(taken, passedCount);
   await db.run(moveStagesSql, [
     goalId,
     today,
-    Math.max(reviewedCount, 0),
-    Math.max(passedCount, 0),
-    srsMasteredStage,
-    ...nextByStage,
+    taken,
+    JSON.stringify(stageMoves(today)),
+    recalled,
+    recalled,
     today,
   ]);
 }
@@ -159,17 +165,24 @@ export const srsStore = {
   },
 
   getSrsMasteredCount(goalId: number): Promise<number> {
-    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage = 5', [goalId]);
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage = ?', [
+      goalId,
+      masteredStage,
+    ]);
   },
 
   getSrsInReviewCount(goalId: number): Promise<number> {
-    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage IN (1,2,3,4)', [goalId]);
+    return count('SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND stage >= ? AND stage < ?', [
+      goalId,
+      firstStage,
+      masteredStage,
+    ]);
   },
 
-  /** Units per stage, every stage 1 to 5 present. */
+  /** Units per stage, every stage present. */
   async getSrsStageCounts(goalId: number): Promise<Map<number, number>> {
     const db = await getDatabase();
-    const counts = new Map([1, 2, 3, 4, 5].map((stage) => [stage, 0]));
+    const counts = new Map(reviewStages.map((stage) => [stage, 0]));
     const rows = await db.select<{ stage: number; cnt: number }>(
       'SELECT stage, COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? GROUP BY stage',
       [goalId],
@@ -243,6 +256,28 @@ export const srsStore = {
     if (reviewedCount <= 0) return;
     const db = await getDatabase();
     await db.transaction((tx) => moveStages(tx, goalId, reviewedCount, passedCount, dayMs));
+  },
+
+  /**
+   * Completes the goal at `at` once every one of its units is mastered, unless it is completed
+   * already, and resolves to its completion time, if it has one. The check and the write are one
+   * statement, so no session saved meanwhile can slip between them.
+   */
+  async completeSrsGoalIfMastered(goalId: number, at: number): Promise<number | undefined> {
+    const db = await getDatabase();
+    return db.transaction(async (tx) => {
+      await tx.run(
+        `UPDATE macro_goals SET completed_at = ?
+         WHERE id = ? AND completed_at IS NULL
+           AND srs_total_chunks <= (SELECT COUNT(*) FROM srs_chunks WHERE goal_id = ? AND stage = ?)`,
+        [at, goalId, goalId, masteredStage],
+      );
+      const [row] = await tx.select<{ completed_at: number | null }>(
+        'SELECT completed_at FROM macro_goals WHERE id = ?',
+        [goalId],
+      );
+      return row?.completed_at ?? undefined;
+    });
   },
 
   /**

@@ -14,13 +14,12 @@ import {
   fieldsFromHabit,
   newHabitFields,
   newHabitFromFields,
-  parseReminderTime,
   scheduleFromFields,
   scheduleShown,
-  toggleWeekday,
   type FreqMode,
   type HabitEditorFields,
 } from './habit-creation-fields.ts';
+import { parseReminderTime, toggleWeekday } from '../../models/habit-schedule.ts';
 
 const stored = (over: Partial<Habit> = {}): Habit =>
   new Habit({

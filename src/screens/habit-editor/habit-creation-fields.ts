@@ -10,6 +10,12 @@ import {
 } from '../../models/enums.ts';
 import type { HabitEditorColumns } from '../../core/db/habit-store.ts';
 import { defaultHabitColor, Habit } from '../../models/habit.ts';
+import {
+  everyDayMask,
+  everyNDaysRange,
+  newHabitSchedule,
+  timesPerWeekRange,
+} from '../../models/habit-schedule.ts';
 
 export type FreqMode = 'daily' | 'specificDays' | 'xPerWeek' | 'everyNDays' | 'xPerDay';
 
@@ -21,7 +27,6 @@ export const freqModes: readonly { mode: FreqMode; label: string }[] = [
   { mode: 'xPerDay', label: 'X/يوم' },
 ];
 
-export const everyDayMask = 127;
 export const stepCount = 5;
 
 export interface HabitEditorFields {
@@ -51,12 +56,12 @@ export function newHabitFields(): HabitEditorFields {
     accentIndex: 0,
     habitType: HabitType.build,
     limitType: HabitLimitType.none,
-    limitValue: 3,
+    limitValue: newHabitSchedule.limitValue,
     freqMode: 'daily',
-    daysMask: everyDayMask,
-    count: 3,
+    daysMask: newHabitSchedule.frequencyValue,
+    count: newHabitSchedule.count,
     measurement: MeasurementType.binary,
-    targetCount: 1,
+    targetCount: newHabitSchedule.targetCount,
     unit: '',
     whyNote: '',
     reminderOn: false,
@@ -86,7 +91,7 @@ export function fieldsFromHabit(habit: Habit): HabitEditorFields {
     accentIndex: habit.accentColorIndex,
     habitType: habit.type,
     limitType: habit.limitType,
-    limitValue: habit.limitValue ?? 3,
+    limitValue: habit.limitValue ?? newHabitSchedule.limitValue,
     freqMode: modeOfStored(habit.frequencyType, habit.frequencyValue),
     daysMask: habit.frequencyValue,
     count: habit.frequencyValue,
@@ -106,15 +111,9 @@ export function canProceed(step: number, name: string): boolean {
 
 /** The shared count after choosing a mode, so the new mode's stepper starts in range where it matters. */
 export function countAfterModeChange(mode: FreqMode, count: number): number {
-  if (mode === 'xPerWeek' && count > 7) return 3;
-  if (mode === 'everyNDays' && count < 2) return 2;
+  if (mode === 'xPerWeek' && count > timesPerWeekRange.max) return newHabitSchedule.count;
+  if (mode === 'everyNDays' && count < everyNDaysRange.min) return everyNDaysRange.min;
   return count;
-}
-
-/** Toggles weekday bit `day` (0 Sunday .. 6 Saturday); an emptied mask falls back to Sunday alone. */
-export function toggleWeekday(mask: number, day: number): number {
-  const next = mask ^ (1 << day);
-  return next === 0 ? 1 : next;
 }
 
 export type HabitSchedule = NonNullable<HabitEditorColumns['schedule']>;
@@ -179,19 +178,4 @@ export function newHabitFromFields(f: HabitEditorFields, now: number): Habit {
     streak: 0,
     longestStreak: 0,
   });
-}
-
-/** "HH:MM" of the 24-hour clock. */
-export function formatReminderTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
-
-/** Hour and minute of a stored reminder time, 08:00 when there is none or it does not parse. */
-export function parseReminderTime(time: string | null): { hour: number; minute: number } {
-  const m = time ? /^(\d{1,2}):(\d{1,2})$/.exec(time) : null;
-  if (!m) return { hour: 8, minute: 0 };
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour > 23 || minute > 59) return { hour: 8, minute: 0 };
-  return { hour, minute };
 }

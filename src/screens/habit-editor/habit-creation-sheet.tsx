@@ -12,12 +12,24 @@ import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
 import { useMounted } from '../../hooks/use-load.ts';
 import { habitCategoryLabels, HabitLimitType, HabitType, MeasurementType } from '../../models/enums.ts';
 import type { Habit } from '../../models/habit.ts';
+import {
+  dailyLimitRange,
+  editorTargetRange,
+  everyNDaysRange,
+  hasWeekday,
+  reminderPickerStart,
+  timesPerDayRange,
+  timesPerWeekRange,
+  toggleWeekday,
+  type CountRange,
+} from '../../models/habit-schedule.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { ChoiceChips } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
 import { Ratio, ratioText } from '../../widgets/ratio.tsx';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
+import { StepDots } from '../../widgets/step-dots.tsx';
 import { categoryChips, emojisFor } from './habit-creation-emojis.ts';
 import {
   canProceed,
@@ -25,10 +37,7 @@ import {
   fieldsFromHabit,
   freqModes,
   newHabitFields,
-  parseReminderTime,
-  formatReminderTime,
   stepCount,
-  toggleWeekday,
   type FreqMode,
   type HabitEditorFields,
 } from './habit-creation-fields.ts';
@@ -124,7 +133,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           <Ratio value={step + 1} of={stepCount} />
         </span>
       </div>
-      <StepDots current={step} count={stepCount} />
+      <StepDots current={step} count={stepCount} classPrefix="hc" />
       <div className="hc-pages">
         <div className="hc-track" style={{ transform: `translateX(${step * 100}%)` }}>
           {pages.map((page, i) => (
@@ -145,19 +154,6 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
         </IonButton>
       </div>
     </SheetFrame>
-  );
-}
-
-function StepDots({ current, count }: { current: number; count: number }) {
-  return (
-    <div className="hc-dots" aria-hidden>
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className={i === current ? 'hc-dot hc-dot-current' : i < current ? 'hc-dot hc-dot-done' : 'hc-dot'}
-        />
-      ))}
-    </div>
   );
 }
 
@@ -293,8 +289,7 @@ function TypePage({ fields, patch }: PageProps) {
           <NumberStepper
             label="الحد الأقصى يومياً"
             value={fields.limitValue}
-            min={1}
-            max={20}
+            {...dailyLimitRange}
             onChange={(limitValue) => patch({ limitValue })}
           />
         </>
@@ -303,10 +298,10 @@ function TypePage({ fields, patch }: PageProps) {
   );
 }
 
-const countSteppers: Partial<Record<FreqMode, { label: string; min: number; max: number }>> = {
-  xPerWeek: { label: 'عدد المرات في الأسبوع:', min: 1, max: 7 },
-  everyNDays: { label: 'كل كم يوم:', min: 2, max: 30 },
-  xPerDay: { label: 'عدد المرات في اليوم:', min: 2, max: 10 },
+const countSteppers: Partial<Record<FreqMode, { label: string; range: CountRange }>> = {
+  xPerWeek: { label: 'عدد المرات في الأسبوع:', range: timesPerWeekRange },
+  everyNDays: { label: 'كل كم يوم:', range: everyNDaysRange },
+  xPerDay: { label: 'عدد المرات في اليوم:', range: timesPerDayRange },
 };
 
 function FrequencyPage({ fields, patch }: PageProps) {
@@ -334,7 +329,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
           <p className="hc-label text-label-large">أيام التكرار:</p>
           <div className="hc-weekdays">
             {weekdayShortNames.map((name, day) => {
-              const on = (fields.daysMask & (1 << day)) !== 0;
+              const on = hasWeekday(fields.daysMask, day);
               return (
                 <button
                   key={day}
@@ -356,8 +351,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
           <NumberStepper
             label={stepper.label}
             value={fields.count}
-            min={stepper.min}
-            max={stepper.max}
+            {...stepper.range}
             onChange={(count) => patch({ count })}
           />
         </>
@@ -387,8 +381,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
           <NumberStepper
             label="الهدف"
             value={fields.targetCount}
-            min={1}
-            max={100}
+            {...editorTargetRange}
             onChange={(targetCount) => patch({ targetCount })}
           />
           <IonInput
@@ -408,8 +401,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
 
 function WhyReminderPage({ fields, patch }: PageProps) {
   const pickTime = async () => {
-    const { hour, minute } = parseReminderTime(fields.reminderTime);
-    const picked = await showTimePicker({ initial: formatReminderTime(hour, minute) });
+    const picked = await showTimePicker({ initial: reminderPickerStart(fields.reminderTime) });
     if (picked !== undefined) patch({ reminderTime: picked });
   };
   return (

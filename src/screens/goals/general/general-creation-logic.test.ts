@@ -11,15 +11,15 @@ import {
   initialWizard,
   onStep1Continue,
   onStep2Continue,
-  pickerStart,
   replaceConfig,
   setTick,
   shownEveryN,
   tapChip,
-  toggleWeekday,
+  toggleConfigWeekday,
   wizardRows,
   type WizardState,
 } from './general-creation-logic.ts';
+import { reminderPickerStart } from '../../../models/habit-schedule.ts';
 
 const catalogue = (name: string): PredefinedGoalData => predefinedGoals.find((g) => g.nameAr === name)!;
 const hydration = catalogue('الترطيب الصحي');
@@ -133,9 +133,11 @@ describe('a habit setting', () => {
 
   it('never leaves the weekdays empty: clearing the last one leaves Sunday', () => {
     const mondayOnly = { ...tapChip(base, 'specific'), freqValue: 1 << 1 };
-    expect(toggleWeekday(mondayOnly, 1).freqValue).toBe(1);
-    expect(toggleWeekday(toggleWeekday(tapChip(base, 'specific'), 0), 6).freqValue).toBe(0b0111110);
-    expect(toggleWeekday(mondayOnly, 3).freqValue).toBe(0b1010);
+    expect(toggleConfigWeekday(mondayOnly, 1).freqValue).toBe(1);
+    expect(toggleConfigWeekday(toggleConfigWeekday(tapChip(base, 'specific'), 0), 6).freqValue).toBe(
+      0b0111110,
+    );
+    expect(toggleConfigWeekday(mondayOnly, 3).freqValue).toBe(0b1010);
   });
 
   it('keeps the count when a counted habit turns back to done once', () => {
@@ -169,7 +171,7 @@ describe('a habit setting', () => {
     ['07:05', '07:05'],
     ['bad', '08:00'],
   ])('opens the time picker for %s at %s', (time, start) => {
-    expect(pickerStart(time)).toBe(start);
+    expect(reminderPickerStart(time)).toBe(start);
   });
 });
 

@@ -9,6 +9,13 @@ import {
   MeasurementType,
 } from '../../../models/enums.ts';
 import { defaultHabitColor, Habit } from '../../../models/habit.ts';
+import {
+  clampToRange,
+  everyDayMask,
+  everyNDaysRange,
+  newHabitSchedule,
+  toggleWeekday,
+} from '../../../models/habit-schedule.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
 import type { PredefinedGoalData, PredefinedHabitData } from '../../../data/predefined-goals.ts';
 import type { SqlRow } from '../../../platform/sqlite/index.ts';
@@ -22,8 +29,6 @@ export interface EditableHabit {
   readonly unit: string;
 }
 
-export const everyWeekday = 127;
-
 export function editableFromPredefined(h: PredefinedHabitData): EditableHabit {
   return {
     name: h.titleAr,
@@ -35,7 +40,13 @@ export function editableFromPredefined(h: PredefinedHabitData): EditableHabit {
 }
 
 export function typedHabit(name: string): EditableHabit {
-  return { name, freqType: FrequencyType.daily, freqValue: everyWeekday, target: 1, unit: '' };
+  return {
+    name,
+    freqType: newHabitSchedule.frequencyType,
+    freqValue: newHabitSchedule.frequencyValue,
+    target: newHabitSchedule.targetCount,
+    unit: '',
+  };
 }
 
 /** The settings of one habit in step 3; every edit makes a new record. */
@@ -93,35 +104,35 @@ export function chosenChip(c: HabitConfig): FrequencyChip | undefined {
 export function tapChip(c: HabitConfig, chip: FrequencyChip): HabitConfig {
   switch (chip) {
     case 'daily':
-      return { ...c, freqType: FrequencyType.daily, specificDays: false, freqValue: everyWeekday };
+      return { ...c, freqType: FrequencyType.daily, specificDays: false, freqValue: everyDayMask };
     case 'perWeek':
-      return { ...c, freqType: FrequencyType.xPerWeek, specificDays: false, freqValue: 3 };
+      return {
+        ...c,
+        freqType: FrequencyType.xPerWeek,
+        specificDays: false,
+        freqValue: newHabitSchedule.count,
+      };
     case 'everyN':
-      return { ...c, freqType: FrequencyType.everyNDays, specificDays: false, freqValue: 2 };
+      return {
+        ...c,
+        freqType: FrequencyType.everyNDays,
+        specificDays: false,
+        freqValue: everyNDaysRange.min,
+      };
     case 'specific':
-      return { ...c, freqType: FrequencyType.daily, specificDays: true, freqValue: everyWeekday };
+      return { ...c, freqType: FrequencyType.daily, specificDays: true, freqValue: everyDayMask };
   }
 }
 
-export const timesPerWeekRange = { min: 1, max: 7 } as const;
-export const everyNRange = { min: 2, max: 30 } as const;
-
 /** The every-N stepper's value, kept inside its range. */
 export function shownEveryN(value: number): number {
-  return Math.min(everyNRange.max, Math.max(everyNRange.min, value));
+  return clampToRange(everyNDaysRange, value);
 }
 
-export function hasWeekday(mask: number, weekday: number): boolean {
-  return (mask & (1 << weekday)) !== 0;
+/** Flips one weekday of a setting's chosen days. */
+export function toggleConfigWeekday(c: HabitConfig, weekday: number): HabitConfig {
+  return { ...c, freqValue: toggleWeekday(c.freqValue, weekday) };
 }
-
-/** Flips one weekday (0 Sunday … 6 Saturday); clearing the last one leaves Sunday alone. */
-export function toggleWeekday(c: HabitConfig, weekday: number): HabitConfig {
-  const mask = c.freqValue ^ (1 << weekday);
-  return { ...c, freqValue: mask === 0 ? 1 : mask };
-}
-
-export const targetRange = { min: 1, max: 1000 } as const;
 
 export interface WizardState {
   /** 0 to 3. */
@@ -211,18 +222,6 @@ export function replaceConfig(s: WizardState, index: number, config: HabitConfig
 /** The label of a setting's tab in step 3. */
 export function configTabLabel(c: HabitConfig, index: number): string {
   return c.name !== '' ? c.name : `عادة ${index + 1}`;
-}
-
-/** "HH:MM" from a picked hour and minute. */
-export function reminderText(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
-
-/** The time the picker opens at: the chosen one, else 08:00. */
-export function pickerStart(time: string | undefined): string {
-  if (time === undefined) return '08:00';
-  const [h, m] = time.split(':').map(Number);
-  return Number.isInteger(h) && Number.isInteger(m) ? reminderText(h!, m!) : '08:00';
 }
 
 export interface WizardRows {

@@ -34,45 +34,28 @@ import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { canPop, pop, replaceNamed, resetTo } from '../../../app/navigation/navigator.tsx';
 import { showTimePicker } from '../../../app/overlays/overlays.tsx';
-import { weekdayShortNames } from '../../../data/arabic-calendar.ts';
 import { predefinedGoals } from '../../../data/predefined-goals.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import {
-  FrequencyType,
-  HabitCategory,
-  HabitType,
-  MeasurementType,
-  habitCategoryLabels,
-} from '../../../models/enums.ts';
+import { HabitCategory, habitCategoryLabels } from '../../../models/enums.ts';
+import { reminderPickerStart } from '../../../models/habit-schedule.ts';
 import { medium, selection } from '../../../platform/haptics.ts';
-import { habitAccentColors } from '../../../theme/brand-constants.ts';
-import { NumberStepper } from '../../../widgets/number-stepper.tsx';
+import { StepDots } from '../../../widgets/step-dots.tsx';
 import { saveGeneralGoal } from './general-actions.ts';
+import { HabitConfigPage } from './general-habit-fields.tsx';
 import {
   addHabit,
   canContinue,
   chooseCatalogueGoal,
   chooseOwnGoal,
-  chosenChip,
   configTabLabel,
-  everyNRange,
-  frequencyChips,
-  hasWeekday,
   initialWizard,
   onStep1Continue,
   onStep2Continue,
-  pickerStart,
   replaceConfig,
   setTick,
-  shownEveryN,
   stepCount,
   stepTitles,
-  tapChip,
-  targetRange,
-  timesPerWeekRange,
-  toggleWeekday,
-  type HabitConfig,
   type WizardState,
 } from './general-creation-logic.ts';
 import './general-screens.css';
@@ -89,19 +72,6 @@ const categoryChips: readonly { value: HabitCategory; icon: string }[] = [
 ];
 
 type Change = (change: (s: WizardState) => WizardState) => void;
-
-function StepDots({ step }: { step: number }) {
-  return (
-    <div className="wizard-dots" aria-hidden="true">
-      {Array.from({ length: stepCount }, (_, i) => (
-        <span
-          key={i}
-          className={`wizard-dot ${i === step ? 'wizard-dot-current' : i < step ? 'wizard-dot-done' : ''}`}
-        />
-      ))}
-    </div>
-  );
-}
 
 function GoalChoiceCard({
   title,
@@ -233,156 +203,9 @@ function Step2Habits({ state, change }: { state: WizardState; change: Change }) 
             if (e.key === 'Enter') add();
           }}
         />
-        <IonButton className="wizard-add-button" aria-label="إضافة" onClick={add}>
+        <IonButton className="wizard-add-button button-inline" aria-label="إضافة" onClick={add}>
           <IonIcon slot="icon-only" src={addIcon} aria-hidden="true" />
         </IonButton>
-      </div>
-    </div>
-  );
-}
-
-function Label({ children }: { children: string }) {
-  return <div className="wizard-label text-title-small">{children}</div>;
-}
-
-function Segments<V extends number>({
-  label,
-  options,
-  value,
-  onSelect,
-}: {
-  label: string;
-  options: readonly { value: V; label: string }[];
-  value: V;
-  onSelect: (value: V) => void;
-}) {
-  return (
-    <div className="wizard-segments" role="group" aria-label={label}>
-      {options.map((o) => (
-        <button
-          key={o.value}
-          type="button"
-          className="wizard-segment text-label-large"
-          aria-pressed={o.value === value}
-          onClick={() => onSelect(o.value)}
-        >
-          {o.label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function HabitConfigPage({ config, onChange }: { config: HabitConfig; onChange: (c: HabitConfig) => void }) {
-  const chip = chosenChip(config);
-  return (
-    <div className="wizard-habit-page">
-      <IonInput
-        className="wizard-field wizard-habit-name"
-        fill="outline"
-        dir="rtl"
-        placeholder="اسم العادة"
-        aria-label="اسم العادة"
-        value={config.name}
-        onIonInput={(e) => onChange({ ...config, name: String(e.detail.value ?? '') })}
-      />
-      <Label>التكرار</Label>
-      <div className="wizard-chips" role="group" aria-label="التكرار">
-        {frequencyChips.map((c) => (
-          <button
-            key={c.chip}
-            type="button"
-            className="wizard-chip text-label-large"
-            aria-pressed={c.chip === chip}
-            onClick={() => onChange(tapChip(config, c.chip))}
-          >
-            {c.label}
-          </button>
-        ))}
-      </div>
-      {config.freqType === FrequencyType.xPerWeek && (
-        <div className="wizard-stepper-row">
-          <span className="wizard-muted text-body-medium">عدد المرات في الأسبوع:</span>
-          <NumberStepper
-            label="عدد المرات في الأسبوع"
-            value={config.freqValue}
-            {...timesPerWeekRange}
-            onChange={(freqValue) => onChange({ ...config, freqValue })}
-          />
-        </div>
-      )}
-      {config.freqType === FrequencyType.everyNDays && (
-        <div className="wizard-stepper-row">
-          <span className="wizard-muted text-body-medium">كل كم يوم:</span>
-          <NumberStepper
-            label="كل كم يوم"
-            value={shownEveryN(config.freqValue)}
-            {...everyNRange}
-            onChange={(freqValue) => onChange({ ...config, freqValue })}
-          />
-        </div>
-      )}
-      {config.specificDays && (
-        <div className="wizard-weekdays" role="group" aria-label="أيام محددة">
-          {weekdayShortNames.map((name, i) => (
-            <button
-              key={name}
-              type="button"
-              className="wizard-weekday text-label-large"
-              aria-pressed={hasWeekday(config.freqValue, i)}
-              onClick={() => onChange(toggleWeekday(config, i))}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
-      )}
-      <Label>القياس</Label>
-      <Segments
-        label="القياس"
-        options={[
-          { value: MeasurementType.binary, label: 'مرة واحدة' },
-          { value: MeasurementType.countable, label: 'عدد محدد' },
-        ]}
-        value={config.measurementType}
-        onSelect={(measurementType) => onChange({ ...config, measurementType })}
-      />
-      {config.measurementType === MeasurementType.countable && (
-        <div className="wizard-stepper-row">
-          <NumberStepper
-            label="عدد المرات"
-            value={config.target}
-            {...targetRange}
-            onChange={(target) => onChange({ ...config, target })}
-          />
-          {config.unit !== '' && <span className="wizard-muted text-body-medium">{config.unit}</span>}
-        </div>
-      )}
-      <Label>نوع العادة</Label>
-      <Segments
-        label="نوع العادة"
-        options={[
-          { value: HabitType.build, label: 'بناء' },
-          { value: HabitType.quit, label: 'ترك' },
-        ]}
-        value={config.habitType}
-        onSelect={(habitType) => onChange({ ...config, habitType })}
-      />
-      <Label>اللون</Label>
-      <div className="wizard-swatches" role="group" aria-label="اللون">
-        {habitAccentColors.map((color, i) => (
-          <button
-            key={color}
-            type="button"
-            className="wizard-swatch"
-            style={{ background: color }}
-            aria-label={`اللون ${i + 1}`}
-            aria-pressed={i === config.accentColorIndex}
-            onClick={() => onChange({ ...config, accentColorIndex: i })}
-          >
-            {i === config.accentColorIndex && <IonIcon src={checkIcon} aria-hidden="true" />}
-          </button>
-        ))}
       </div>
     </div>
   );
@@ -424,7 +247,10 @@ function Step3Configure({ state, change }: { state: WizardState; change: Change 
 
 function Step4Commitment({ state, change }: { state: WizardState; change: Change }) {
   const pickTime = async () => {
-    const picked = await showTimePicker({ initial: pickerStart(state.reminderTime), label: 'تذكير يومي' });
+    const picked = await showTimePicker({
+      initial: reminderPickerStart(state.reminderTime),
+      label: 'تذكير يومي',
+    });
     if (picked !== undefined) change((s) => ({ ...s, reminderTime: picked }));
   };
   return (
@@ -467,6 +293,9 @@ function Step4Commitment({ state, change }: { state: WizardState; change: Change
   );
 }
 
+/** Longer than the track's slide, for when its transition never ends (an interrupted slide). */
+const slideSettleMs = 600;
+
 /** Closes the wizard from step 1: back to the opener with false, or to a home screen when alone. */
 function closeWizard(): void {
   if (canPop()) pop(false);
@@ -487,9 +316,29 @@ export function GeneralGoalCreationScreen() {
     void content.current?.scrollToTop(0);
   }, [step]);
 
-  const goTo = (next: number) => setState((s) => ({ ...s, step: next }));
+  // A step's page slides in: a tap before it has arrived would move on again (or save) from a
+  // page never seen. Taps wait for the slide's end, with a timer in case no transition ends.
+  const sliding = useRef(false);
+  const slideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const settle = () => {
+    sliding.current = false;
+    clearTimeout(slideTimer.current);
+  };
+  useEffect(() => settle, []);
+  const startSlide = () => {
+    sliding.current = true;
+    clearTimeout(slideTimer.current);
+    slideTimer.current = setTimeout(settle, slideSettleMs);
+  };
 
-  const handleContinue = () => {
+  const goTo = (next: number) => {
+    startSlide();
+    setState((s) => ({ ...s, step: next }));
+  };
+
+  const handleContinue = (tap: { detail: number }) => {
+    // Keys give detail 0; the second tap of a double tap gives 2.
+    if (tap.detail > 1 || sliding.current) return;
     if (!canContinue(state)) return;
     if (step === 3) {
       void saving.run(
@@ -504,6 +353,7 @@ export function GeneralGoalCreationScreen() {
     }
     if (saving.busy) return;
     void selection();
+    startSlide();
     if (step === 0) setState(onStep1Continue);
     else if (step === 1) {
       setState(onStep2Continue);
@@ -538,11 +388,17 @@ export function GeneralGoalCreationScreen() {
             <span className="wizard-counter text-label-large">{`${step + 1} / ${stepCount}`}</span>
           </IonButtons>
         </IonToolbar>
-        <StepDots step={step} />
+        <StepDots current={step} count={stepCount} classPrefix="wizard" />
       </IonHeader>
       <IonContent ref={content}>
         <div className="wizard-viewport" dir="rtl">
-          <div className="wizard-track" style={{ transform: `translateX(${step * 100}%)` }}>
+          <div
+            className="wizard-track"
+            style={{ transform: `translateX(${step * 100}%)` }}
+            onTransitionEnd={(e) => {
+              if (e.target === e.currentTarget) settle();
+            }}
+          >
             {pages.map((page, i) => (
               <div key={i} className="wizard-page" inert={i !== step} aria-hidden={i !== step}>
                 {page}

@@ -26,9 +26,6 @@ export function saveReviewSession(
  */
 export async function completeIfMastered(goal: StoredGoal): Promise<StoredGoal> {
   if (goal.completedAt !== undefined) return goal;
-  const mastered = await DatabaseHelper.getSrsMasteredCount(goal.id);
-  if (mastered < goal.srsTotalChunks) return goal;
-  await DatabaseHelper.completeMacroGoal(goal.id);
-  const stored = await DatabaseHelper.getMacroGoalById(goal.id);
-  return goal.copyWith({ completedAt: stored?.completedAt ?? Date.now() }) as StoredGoal;
+  const completedAt = await DatabaseHelper.completeSrsGoalIfMastered(goal.id, Date.now());
+  return completedAt === undefined ? goal : (goal.copyWith({ completedAt }) as StoredGoal);
 }
