@@ -1,6 +1,6 @@
 // The Today view's goal sections, one per kind group above the habit groups, each drawn by the
 // card its kind's folder gives the goal-kinds table.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import {
   todaySections,
@@ -20,7 +20,8 @@ export interface GoalSectionsProps {
     section: TodaySection<K>,
     entry: TodayGoalLists[K][number],
   ) => void;
-  readonly frame: (title: string, children: ReactNode) => ReactNode;
+  /** Draws a section from its title and its keyed cards. */
+  readonly frame: (title: string, rows: ReactElement[]) => ReactNode;
 }
 
 function GoalSection<K extends TodaySectionKey>({

@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
 import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
@@ -23,6 +23,7 @@ import { BusyGuard } from '../../hooks/busy-guard.ts';
 import { useDayRollover } from '../../hooks/use-day-rollover.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import { DailyStrip } from '../../widgets/daily-strip.tsx';
+import { WindowedList } from '../../widgets/windowed-list.tsx';
 import {
   goalDetailPage,
   type TodayGoalLists,
@@ -62,14 +63,28 @@ function goalRecordCount(d: TodayData): number {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+const rowKey = (row: ReactElement) => row.key ?? '';
+const drawRow = (row: ReactElement) => row;
+
+/** A titled list of keyed rows; a heavy day runs to several screens, so only rows near it are drawn. */
+function Section({ title, rows, rowHeight }: { title: string; rows: ReactElement[]; rowHeight: number }) {
   return (
     <section className="today-section">
       <h2 className="today-section-header text-label-large">{title}</h2>
-      <div className="today-section-body">{children}</div>
+      <WindowedList
+        className="today-section-body"
+        items={rows}
+        itemKey={rowKey}
+        estimatedHeight={rowHeight}
+        renderItem={drawRow}
+      />
     </section>
   );
 }
+
+// A row's height with the space below it, until one is measured: a goal card, a habit row.
+const cardHeight = 86;
+const habitRowHeight = 80;
 
 function Header({ selectedDay, done, total }: { selectedDay: Date; done: number; total: number }) {
   const now = new Date();
@@ -287,11 +302,14 @@ export function TodayTab() {
                 isPast={isPast}
                 openDetail={(goal) => void openGoalDetail(goal)}
                 openLog={openGoalLog}
-                frame={(title, children) => <Section title={title}>{children}</Section>}
+                frame={(title, rows) => <Section title={title} rows={rows} rowHeight={cardHeight} />}
               />
               {data.groups.map((group) => (
-                <Section key={group.goal?.id ?? 'none'} title={group.goal?.name ?? 'عادات يومية'}>
-                  {group.habits.map((habit) => (
+                <Section
+                  key={group.goal?.id ?? 'none'}
+                  title={group.goal?.name ?? 'عادات يومية'}
+                  rowHeight={habitRowHeight}
+                  rows={group.habits.map((habit) => (
                     <HabitRow
                       key={habit.id}
                       habit={habit}
@@ -302,7 +320,7 @@ export function TodayTab() {
                       onLongPress={() => void showContextMenu(habit)}
                     />
                   ))}
-                </Section>
+                />
               ))}
               <div className="today-end-space" />
             </div>

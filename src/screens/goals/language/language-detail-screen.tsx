@@ -38,6 +38,11 @@ import {
 import { openLangLogSheet } from './language-log-sheet.tsx';
 import './language-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
+import { WindowedList } from '../../../widgets/windowed-list.tsx';
+
+// A day's row with the space below it, until one is measured.
+const sessionRowHeight = 80;
+const sessionKey = (day: LangDay) => day.id;
 
 function Bar({ fraction, height }: { fraction: number; height: number }) {
   return (
@@ -186,15 +191,13 @@ function Dashboard({
       {detail.sessions.length > 0 ? (
         <>
           <h2 className="lang-sessions-title text-title-medium">سجل الجلسات</h2>
-          <div className="lang-sessions">
-            {detail.sessions.map((day) => (
-              <SessionRow
-                key={`lang_session_${day.id}`}
-                day={day}
-                onDelete={(sliding) => onDelete(day, sliding)}
-              />
-            ))}
-          </div>
+          <WindowedList
+            className="lang-sessions"
+            items={detail.sessions}
+            itemKey={sessionKey}
+            estimatedHeight={sessionRowHeight}
+            renderItem={(day) => <SessionRow day={day} onDelete={(sliding) => onDelete(day, sliding)} />}
+          />
         </>
       ) : (
         <p className="lang-sessions-empty text-body-medium">
