@@ -390,6 +390,16 @@ function snackBarAnchor(): HTMLElement | undefined {
   return highest?.element;
 }
 
+/**
+ * Ionic lifts every toast above all other overlays. A bar takes its place in the order of opening
+ * instead: above what was open when it appeared, under a menu, dialog or sheet opened after it,
+ * which then takes the taps on its own area.
+ */
+function layerInOpeningOrder(toast: HTMLIonToastElement | null): void {
+  const index = (toast as (HTMLIonToastElement & { overlayIndex?: number }) | null)?.overlayIndex;
+  if (toast && index !== undefined) toast.style.setProperty('--quvra-snack-bar-z', String(20000 + index));
+}
+
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
   const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
@@ -398,6 +408,7 @@ function SnackBar() {
   return (
     <IonToast
       key={bar.id}
+      ref={layerInOpeningOrder}
       className="quvra-snack-bar"
       isOpen={!bar.closing}
       message={bar.message}
