@@ -211,7 +211,10 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
 
 function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
   if (overlay.request.kind !== 'confirm') return null;
-  const { title, message, confirmText, destructive } = overlay.request.options;
+  const { title, message, confirmText, destructive, filled } = overlay.request.options;
+  const confirmClass = [destructive ? 'destructive' : '', filled ? 'quvra-dialog-filled' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <IonAlert
       className="quvra-dialog"
@@ -221,7 +224,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
       message={message}
       buttons={[
         { text: cancelText, role: 'cancel' },
-        { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
+        { text: confirmText, role: 'confirm', cssClass: confirmClass || undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
       onDidPresent={presented(overlay)}
