@@ -95,3 +95,36 @@ test('every goal detail screen asks with a filled "حذف" in the error colour a
     await expect(page.locator('.quvra-stack-page')).toHaveCount(1);
   }
 });
+
+test('the complete-goal sheet\'s "أتمم وأرشف" keeps the side margins of the edit sheet\'s "حفظ"', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await page.goto('/');
+  await seed(page, { goals: [goals[0]], prefs: returningUser });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'التزامي' }).click();
+  await hubTab(page).locator('.commitment-goal-open').click({ timeout: 10_000 });
+  const menu = page.locator('.quvra-stack-page:not([inert])').getByRole('button', { name: 'خيارات الهدف' });
+
+  /** The button's distance from the sheet's left and right edges. */
+  const margins = async (item: string, button: string) => {
+    await menu.click();
+    await page.locator('.quvra-popup-menu-item', { hasText: item }).click();
+    const sheet = page.locator('ion-modal.quvra-sheet');
+    const main = sheet.getByRole('button', { name: button, exact: true });
+    await expect(main).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/sheet-${button === 'حفظ' ? 'edit' : 'complete'}.png` });
+    const [frame, box] = [(await sheet.boundingBox())!, (await main.boundingBox())!];
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    return {
+      left: Math.round(box.x - frame.x),
+      right: Math.round(frame.x + frame.width - box.x - box.width),
+    };
+  };
+  const edit = await margins('تعديل الهدف', 'حفظ');
+  expect(edit.left).toBeGreaterThan(0);
+  expect(await margins('إتمام الهدف', 'أتمم وأرشف')).toEqual(edit);
+});
