@@ -58,11 +58,18 @@ export function textClass(role: TextStyleRole): string {
   return 'text-' + role.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 }
 
+/**
+ * The line height, in multiples of the font size, of a text cut to one or two lines. Cairo's
+ * stacked marks reach 1.1 em above the baseline and its descenders and dots below ("ي", "ج")
+ * 0.45 em under it, so a line box that clips its text needs at least about 1.65; this is the
+ * font's own spacing (ascent 1.303 and descent 0.571), the line that uncut text already gets.
+ */
+export const clampedLineHeight = 1.875;
+
 export function textThemeCss(theme: Record<TextStyleRole, TextStyle>): string {
-  return (Object.entries(theme) as [TextStyleRole, TextStyle][])
-    .map(
-      ([role, s]) =>
-        `.${textClass(role)}{font-family:${s.fontFamily};font-size:${s.fontSize}px;font-weight:${s.fontWeight};font-style:normal}`,
-    )
-    .join('\n');
+  const roles = (Object.entries(theme) as [TextStyleRole, TextStyle][]).map(
+    ([role, s]) =>
+      `.${textClass(role)}{font-family:${s.fontFamily};font-size:${s.fontSize}px;font-weight:${s.fontWeight};font-style:normal}`,
+  );
+  return [`:root{--text-clamped-line-height:${clampedLineHeight}}`, ...roles].join('\n');
 }

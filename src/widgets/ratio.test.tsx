@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { WithRatios } from './ratio.tsx';
+import { WithRanges, WithRatios } from './ratio.tsx';
 
 describe('figures inside right-to-left lines', () => {
   it.each([
@@ -9,5 +9,15 @@ describe('figures inside right-to-left lines', () => {
     ['سجّل تقدمك · 3 صلاة / يوم', 'سجّل تقدمك · 3 صلاة / يوم'],
   ])('%s', (text, markup) => {
     expect(renderToStaticMarkup(<WithRatios text={text} />)).toBe(markup);
+  });
+});
+
+describe('ranges of numbers inside right-to-left lines', () => {
+  it.each([
+    ['6 كلمة (4-6، 1-2، 9)', '6 كلمة (<bdi dir="ltr">4-6</bdi>، <bdi dir="ltr">1-2</bdi>، 9)'],
+    ['2 حديث (4، 8)', '2 حديث (4، 8)'],
+    ['من 1 إلى 10', 'من 1 إلى 10'],
+  ])('%s', (text, markup) => {
+    expect(renderToStaticMarkup(<WithRanges text={text} />)).toBe(markup);
   });
 });

@@ -15,13 +15,13 @@ export function Ratio({ value, of }: { value: number | string; of: number | stri
 }
 
 const ratioPattern = /(\d+ \/ \d+)/;
+// A range such as "4-6" after Arabic letters is laid out right to left as well ("6-4"): its
+// digits take the Arabic letters' direction and the hyphen no longer joins them.
+const rangePattern = /(\d+-\d+)/;
 
-/**
- * A finished line (a card's subtitle, a figure's caption) with each "a / b" in it isolated left
- * to right; its text stays the same.
- */
-export function WithRatios({ text }: { text: string }): ReactNode {
-  const parts = text.split(ratioPattern);
+/** `text` with each match of `pattern` (one capturing group) isolated left to right. */
+function isolated(text: string, pattern: RegExp): ReactNode {
+  const parts = text.split(pattern);
   if (parts.length === 1) return text;
   return parts.map((part, i) =>
     i % 2 === 1 ? (
@@ -32,4 +32,17 @@ export function WithRatios({ text }: { text: string }): ReactNode {
       <Fragment key={i}>{part}</Fragment>
     ),
   );
+}
+
+/**
+ * A finished line (a card's subtitle, a figure's caption) with each "a / b" in it isolated left
+ * to right; its text stays the same.
+ */
+export function WithRatios({ text }: { text: string }): ReactNode {
+  return isolated(text, ratioPattern);
+}
+
+/** A line with each range of numbers "a-b" in it isolated left to right; its text stays the same. */
+export function WithRanges({ text }: { text: string }): ReactNode {
+  return isolated(text, rangePattern);
 }

@@ -18,7 +18,10 @@ export interface ConfirmOptions {
   title: string;
   message: string;
   confirmText: string;
+  /** The confirm button in the error colour, for a delete. */
   destructive?: boolean;
+  /** The confirm button filled (primary, or error when destructive) rather than a text button. */
+  filled?: boolean;
 }
 
 export interface PromptOptions {

@@ -211,7 +211,10 @@ function Sheet({ overlay }: { overlay: OpenOverlay }) {
 
 function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
   if (overlay.request.kind !== 'confirm') return null;
-  const { title, message, confirmText, destructive } = overlay.request.options;
+  const { title, message, confirmText, destructive, filled } = overlay.request.options;
+  const confirmClass = [destructive ? 'destructive' : '', filled ? 'quvra-dialog-filled' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <IonAlert
       className="quvra-dialog"
@@ -221,7 +224,7 @@ function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
       message={message}
       buttons={[
         { text: cancelText, role: 'cancel' },
-        { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
+        { text: confirmText, role: 'confirm', cssClass: confirmClass || undefined },
       ]}
       onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
       onDidPresent={presented(overlay)}
@@ -390,6 +393,16 @@ function snackBarAnchor(): HTMLElement | undefined {
   return highest?.element;
 }
 
+/**
+ * Ionic lifts every toast above all other overlays. A bar takes its place in the order of opening
+ * instead: above what was open when it appeared, under a menu, dialog or sheet opened after it,
+ * which then takes the taps on its own area.
+ */
+function layerInOpeningOrder(toast: HTMLIonToastElement | null): void {
+  const index = (toast as (HTMLIonToastElement & { overlayIndex?: number }) | null)?.overlayIndex;
+  if (toast && index !== undefined) toast.style.setProperty('--quvra-snack-bar-z', String(20000 + index));
+}
+
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
   const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
@@ -398,6 +411,7 @@ function SnackBar() {
   return (
     <IonToast
       key={bar.id}
+      ref={layerInOpeningOrder}
       className="quvra-snack-bar"
       isOpen={!bar.closing}
       message={bar.message}

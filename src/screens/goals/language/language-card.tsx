@@ -15,11 +15,9 @@ export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<Lan
       fraction={entry.progress}
       percent={entry.percent}
       color="var(--md-sys-color-tertiary)"
-      title={
-        <>
-          <span className="lang-card-name">{languageLabel(goal)}</span>
-          {badge !== undefined && <span className="lang-level-badge text-label-small">{badge}</span>}
-        </>
+      title={languageLabel(goal)}
+      badge={
+        badge !== undefined ? <span className="lang-level-badge text-label-small">{badge}</span> : undefined
       }
       subtitle={cardSubtitle(entry.todayMinutes, goal.langDailyMinutes)}
       log={isPast ? undefined : { icon: addCircleIcon, label: 'سجّل جلستك', run: onLog }}

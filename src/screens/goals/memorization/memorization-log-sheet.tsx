@@ -8,6 +8,7 @@ import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { medium } from '../../../platform/haptics.ts';
+import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { saveReviewSession } from './memorization-actions.ts';
 import {
@@ -43,7 +44,9 @@ function InfoRow({ look, label, value }: { look: SessionSheetLook; label: string
   return (
     <div className={`srs-info srs-info-${look}`}>
       <span className="srs-info-label text-label-small">{label}</span>
-      <span className="srs-info-value text-body-medium">{value}</span>
+      <span className="srs-info-value text-body-medium">
+        <WithRanges text={value} />
+      </span>
     </div>
   );
 }

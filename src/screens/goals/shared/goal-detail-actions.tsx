@@ -30,6 +30,7 @@ export function confirmGoalArchive(): Promise<boolean> {
     title: 'أرشفة هذا الهدف؟',
     message: 'سيتم إخفاء الهدف من قائمة أهدافك النشطة ويمكنك استعادته لاحقاً',
     confirmText: 'أرشفة',
+    filled: true,
   });
 }
 
@@ -40,6 +41,7 @@ export async function confirmGoalDelete(kind: GoalType): Promise<boolean> {
     message: deleteLineFor(kind),
     confirmText: 'حذف',
     destructive: true,
+    filled: true,
   });
   if (yes) void medium();
   return yes;

@@ -14,12 +14,8 @@ export function StudyGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<St
       fraction={entry.progress}
       percent={entry.percent}
       color={expired ? 'var(--md-sys-color-outline-variant)' : 'var(--md-sys-color-tertiary)'}
-      title={
-        <>
-          <span className="study-card-subject">{goal.studySubject}</span>
-          {expired && <span className="study-expired-badge text-label-small">منتهي</span>}
-        </>
-      }
+      title={goal.studySubject}
+      badge={expired ? <span className="study-expired-badge text-label-small">منتهي</span> : undefined}
       subtitle={studyCardSubtitle(entry.todayMinutes, goal.dailyStudyMinutes)}
       log={isPast || expired ? undefined : { icon: addCircleIcon, label: 'سجّل دراستك', run: onLog }}
       onOpen={onOpen}
