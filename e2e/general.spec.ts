@@ -275,6 +275,8 @@ test('a deletion from the list can be undone, and deletes when its bar is swiped
   await page.getByText('حذف', { exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
   await expect(toast(page)).toHaveAttribute('message', 'تم حذف لياقتي');
+  // A swipe can only start on a bar that is up: Ionic ignores a dismissal before its entrance.
+  await expect(toast(page)).not.toHaveClass(/overlay-hidden/);
   // What a swipe does: the bar leaves without its action.
   await page.evaluate(() =>
     document.querySelector<HTMLIonToastElement>('ion-toast.quvra-snack-bar')?.dismiss(),
