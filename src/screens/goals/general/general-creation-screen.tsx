@@ -10,7 +10,6 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToggle,
@@ -75,6 +74,7 @@ import {
   type HabitConfig,
   type WizardState,
 } from './general-creation-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './general-screens.css';
 
 const categoryChips: readonly { value: HabitCategory; icon: string }[] = [
@@ -558,7 +558,7 @@ export function GeneralGoalCreationScreen() {
           disabled={!canContinue(state) || saving.busy}
           onClick={handleContinue}
         >
-          {saving.busy ? <IonSpinner name="circular" /> : step === 3 ? 'ابدأ رحلتي' : 'التالي'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : step === 3 ? 'ابدأ رحلتي' : 'التالي'}
         </IonButton>
       </IonFooter>
     </IonPage>
