@@ -105,7 +105,7 @@ test.describe('axe finds nothing that counts in passing states', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('with the date, time and goal-kind pickers open', async ({ page }) => {
+  test('with the date, time and goal-kind pickers and a pop-up menu open', async ({ page }) => {
     await start(page);
     await expect(page.locator('.today-header')).toBeVisible({ timeout: 10_000 });
 
@@ -153,5 +153,11 @@ test.describe('axe finds nothing that counts in passing states', () => {
     await page.locator('[data-tab="commitment"]').getByRole('button', { name: 'هدف جديد' }).click();
     await expect(page.getByRole('dialog', { name: 'نوع الهدف' })).toBeVisible();
     await expectClean(page, 'goal-type picker');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'خيارات الفيزياء' }).click();
+    await expect(page.getByRole('menu', { name: 'خيارات الفيزياء' })).toBeVisible();
+    await expectClean(page, "a goal's pop-up menu");
   });
 });

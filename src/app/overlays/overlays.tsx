@@ -284,6 +284,9 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
       event={options.anchor ? { target: options.anchor } : undefined}
       side="bottom"
       alignment="start"
+      // Ionic marks the popover aria-modal, which only a dialog may carry: it is one (focus stays
+      // inside), named as its menu is.
+      htmlAttributes={{ role: 'dialog', ...named(options.label) }}
       onWillDismiss={() => overlay.finish(undefined)}
       onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
