@@ -49,8 +49,12 @@ export default defineConfig({
         overrideManifestIcons: true,
       },
       manifest: {
+        // The identity browsers gave installs before it was set (the start URL): they stay the same app.
+        id: '/',
         name: 'Quvra',
         short_name: 'Quvra',
+        description:
+          'متابعة شخصية للعادات اليومية والأهداف: ختمة القرآن وحفظه، وقضاء الصلوات، والدراسة، وتعلم اللغات، والقراءة. بياناتك تبقى على جهازك.',
         lang: 'ar',
         dir: 'rtl',
         display: 'standalone',

@@ -87,13 +87,17 @@ test('the manifest makes the app installable, with its icons at their sizes', as
     expect(installabilityErrors).toEqual([]);
 
     const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+      id: string;
+      description: string;
       name: string;
       lang: string;
       dir: string;
       display: string;
       icons: { src: string; sizes: string; purpose?: string }[];
     };
-    expect(manifest).toMatchObject({ name: 'Quvra', lang: 'ar', dir: 'rtl', display: 'standalone' });
+    expect(manifest).toMatchObject({ id: '/', name: 'Quvra', lang: 'ar', dir: 'rtl', display: 'standalone' });
+    // Told in the app's language: Arabic letters only, apart from spaces and punctuation.
+    expect(manifest.description).toMatch(/^[\u0600-\u06FF\s:.,،]{20,}$/);
     expect(manifest.icons.map((i) => `${i.sizes}${i.purpose ? ` ${i.purpose}` : ''}`)).toEqual(
       expect.arrayContaining(['192x192', '512x512', '512x512 maskable']),
     );

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-// axe at the phone viewport: no critical or serious violation and every landmark rule kept,
-// except what is listed here as accepted.
+// axe at the phone viewport: no critical, serious or moderate violation (landmark rules among
+// them), except what is listed here as accepted.
 
 interface Accepted {
   rule: string;
@@ -29,15 +29,8 @@ const accepted: readonly Accepted[] = [
   },
 ];
 
-/** Landmark rules are only "moderate" to axe, yet a screen reader user moves by landmarks. */
-const landmarkRules = new Set([
-  'region',
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'landmark-main-is-top-level',
-  'landmark-banner-is-top-level',
-  'landmark-unique',
-]);
+/** Minor findings are left out. The landmark rules are moderate: a screen reader user moves by them. */
+const counted = new Set(['critical', 'serious', 'moderate']);
 
 export interface Finding {
   rule: string;
@@ -51,7 +44,7 @@ export interface Finding {
 export async function findings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || landmarkRules.has(v.id))
+    .filter((v) => counted.has(v.impact ?? ''))
     .flatMap((v) =>
       v.nodes.map((n) => ({
         rule: v.id,

@@ -12,6 +12,7 @@ import {
 } from '@ionic/react';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -21,6 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../after-paint.ts';
+import { announceChosenDay } from './datetime-day-buttons.ts';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
@@ -285,6 +287,9 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
       event={options.anchor ? { target: options.anchor } : undefined}
       side="bottom"
       alignment="start"
+      // Ionic marks the popover aria-modal, which only a dialog may carry: it is one (focus stays
+      // inside), named as its menu is.
+      htmlAttributes={{ role: 'dialog', ...named(options.label) }}
       onWillDismiss={() => overlay.finish(undefined)}
       onDidPresent={presented(overlay)}
       onDidDismiss={() => forget(overlay.id)}
@@ -318,6 +323,13 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
     }
     return normalizeTime(request.kind === 'time' ? request.options.initial : undefined, '00:00');
   });
+  // Ionic hands its element on to a callback ref and later null, and keeps no cleanup it returns.
+  const stopAnnouncing = useRef<() => void>(undefined);
+  const attachDatetime = useCallback((datetime: HTMLIonDatetimeElement | null) => {
+    datetimeRef.current = datetime;
+    stopAnnouncing.current?.();
+    stopAnnouncing.current = datetime ? announceChosenDay(datetime) : undefined;
+  }, []);
   if (request.kind !== 'date' && request.kind !== 'time') return null;
   // With its own buttons the datetime keeps a turned wheel uncommitted until confirm().
   const done = async () => {
@@ -339,7 +351,7 @@ function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
       onDidDismiss={() => forget(overlay.id)}
     >
       <IonDatetime
-        ref={datetimeRef}
+        ref={attachDatetime}
         locale={pickerLocale}
         presentation={request.kind}
         hourCycle="h23"

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import { useMemo, useState } from 'react';
@@ -33,6 +24,7 @@ import {
   monthTitle,
   previousMonth,
 } from './calendar-month.ts';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './calendar-tab.css';
 
 interface LoadedMonth extends CalendarMonthData {
@@ -73,7 +65,7 @@ export function CalendarTab() {
       <IonContent {...appBar.content}>
         {loading || !loaded ? (
           <div className="calendar-spinner">
-            <IonSpinner name="circular" />
+            <LoadingSpinner name="circular" />
           </div>
         ) : (
           <div className="calendar-body">

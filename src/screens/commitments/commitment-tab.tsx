@@ -7,7 +7,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
@@ -36,6 +35,7 @@ import { loadCommitmentData, type CommitmentData } from './commitment-load.ts';
 import { showGoalTypePicker } from './commitment-goal-picker.tsx';
 import { noProgress, quoteOfDay } from './commitment-logic.ts';
 import { openCommitmentSheet } from './commitment-sheet.tsx';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './commitment-tab.css';
 
 const readCommitments = () => loadCommitmentData(new Date());
@@ -143,7 +143,7 @@ export function CommitmentTab() {
       <IonPage>
         <IonContent>
           <div className="commitment-loading">
-            <IonSpinner name="circular" />
+            <LoadingSpinner name="circular" />
           </div>
         </IonContent>
       </IonPage>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonTextarea, IonToggle } from '@ionic/react';
 import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import {
@@ -42,6 +42,7 @@ import {
   type HabitEditorFields,
 } from './habit-creation-fields.ts';
 import { saveHabitEditor, saveOutcomeMessage } from './habit-creation-save.ts';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './habit-creation-sheet.css';
 
 type Patch = (changes: Partial<HabitEditorFields>) => void;
@@ -150,7 +151,7 @@ export function HabitCreationSheet({ habit, onSaved, isShown }: SheetProps) {
           onClick={next}
           data-testid="habit-editor-main"
         >
-          {saving.busy ? <IonSpinner name="crescent" className="hc-spinner" /> : label}
+          {saving.busy ? <LoadingSpinner name="crescent" className="hc-spinner" /> : label}
         </IonButton>
       </div>
     </SheetFrame>
@@ -401,7 +402,7 @@ function FrequencyPage({ fields, patch }: PageProps) {
 
 function WhyReminderPage({ fields, patch }: PageProps) {
   const pickTime = async () => {
-    const picked = await showTimePicker({ initial: reminderPickerStart(fields.reminderTime) });
+    const picked = await showTimePicker({ initial: reminderPickerStart(fields.reminderTime), label: 'تذكير يومي' });
     if (picked !== undefined) patch({ reminderTime: picked });
   };
   return (

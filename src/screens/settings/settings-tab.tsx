@@ -4,7 +4,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -28,6 +27,7 @@ import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
 import { eraseAccount, openLegalPage } from './settings-actions.ts';
 import { nameSubtitle } from './settings-logic.ts';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './settings-tab.css';
 
 function SectionHeader({ children }: { children: string }) {
@@ -74,7 +74,7 @@ function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<r
   if (loading) {
     body = (
       <div className="settings-sheet-center">
-        <IonSpinner />
+        <LoadingSpinner />
       </div>
     );
   } else if (habits.length === 0) {

@@ -4,7 +4,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
@@ -24,6 +23,7 @@ import {
   type TodayScore,
 } from './stats-figures.ts';
 import { loadStats, type StatsLoad } from './stats-load.ts';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './stats-tab.css';
 
 const readStats = () => loadStats(new Date());
@@ -54,7 +54,7 @@ export function StatsTab() {
       <IonContent ref={content} {...appBar.content}>
         {!loaded ? (
           <div className="stats-spinner">
-            <IonSpinner name="circular" />
+            <LoadingSpinner name="circular" />
           </div>
         ) : (
           <>

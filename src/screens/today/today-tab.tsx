@@ -6,7 +6,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
@@ -37,6 +36,7 @@ import { GoalSections } from './today-goal-sections.tsx';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
+import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './today-tab.css';
 
 const noRecent: ReadonlyMap<string, Completion> = new Map();
@@ -266,7 +266,7 @@ export function TodayTab() {
       <IonPage>
         <IonContent>
           <div className="today-loading">
-            <IonSpinner name="circular" />
+            <LoadingSpinner name="circular" />
           </div>
         </IonContent>
       </IonPage>

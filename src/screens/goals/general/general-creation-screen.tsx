@@ -10,7 +10,6 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonSpinner,
   IonTextarea,
   IonTitle,
   IonToggle,
@@ -58,6 +57,7 @@ import {
   stepTitles,
   type WizardState,
 } from './general-creation-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './general-screens.css';
 
 const categoryChips: readonly { value: HabitCategory; icon: string }[] = [
@@ -414,7 +414,7 @@ export function GeneralGoalCreationScreen() {
           disabled={!canContinue(state) || saving.busy}
           onClick={handleContinue}
         >
-          {saving.busy ? <IonSpinner name="circular" /> : step === 3 ? 'ابدأ رحلتي' : 'التالي'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : step === 3 ? 'ابدأ رحلتي' : 'التالي'}
         </IonButton>
       </IonFooter>
     </IonPage>

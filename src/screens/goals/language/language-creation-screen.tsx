@@ -1,5 +1,5 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
-import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
 import { cefrLevelNamesAr, cefrLevels } from '../../../data/lang-constants.ts';
@@ -22,6 +22,7 @@ import {
   type LanguageForm,
 } from './language-logic.ts';
 import { MinutesField } from './language-log-sheet.tsx';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './language-creation-screen.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
@@ -168,7 +169,7 @@ export function LanguageGoalCreationScreen() {
           disabled={!canSave || saving.busy}
           onClick={save}
         >
-          {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
         </IonButton>
       </IonFooter>
     </IonPage>

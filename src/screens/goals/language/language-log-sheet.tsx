@@ -1,5 +1,5 @@
 // The sheet that logs a session of a language goal, from its dashboard or from Today's card.
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
@@ -8,6 +8,7 @@ import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logLanguageSession } from './language-actions.ts';
 import { digitsOnly, langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './language-log-sheet.css';
 
 /** Where the sheet was opened: each place words its labels its own way. */
@@ -124,7 +125,7 @@ function LangLogSheet({
           })}
         </div>
         <IonButton className="lang-log-confirm" expand="block" onClick={confirm}>
-          {saving.busy ? <IonSpinner name="circular" /> : 'تأكيد'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : 'تأكيد'}
         </IonButton>
       </div>
     </SheetFrame>

@@ -1,6 +1,6 @@
 // The form that creates a spaced-review goal. It saves the goal alone: units come into being when
 // a session first introduces them.
-import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
@@ -15,6 +15,7 @@ import {
   memorizationGoalOf,
   type MemorizationFormTexts,
 } from './memorization-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './memorization-screens.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
@@ -124,7 +125,7 @@ export function MemorizationGoalCreationScreen() {
           disabled={!form.canSave || saving.busy}
           onClick={save}
         >
-          {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
         </IonButton>
       </IonFooter>
     </IonPage>

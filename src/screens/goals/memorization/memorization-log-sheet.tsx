@@ -1,7 +1,7 @@
 // The review session sheet, opened from the goal's detail screen and from the Today card. Both
 // take the same inputs and save the same way; the Today copy sets its texts in panels and its
 // counters a little differently.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
@@ -21,6 +21,7 @@ import {
   withPassed,
   withReviewed,
 } from './memorization-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './memorization-log-sheet.css';
 
 export type SessionSheetLook = 'detail' | 'today';
@@ -158,7 +159,7 @@ export function SrsSessionSheet(props: SrsSessionSheetProps) {
             />
           )}
           <IonButton className="srs-sheet-button" expand="block" disabled={saving.busy} onClick={save}>
-            {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+            {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
           </IonButton>
         </>
       )}

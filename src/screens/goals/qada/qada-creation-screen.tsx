@@ -1,7 +1,7 @@
 // The form that creates a missed-prayer goal: the backlog of each prayer and the daily pace, with
 // the total and the expected finish while the user types. It saves one goal and shows its detail
 // screen in its own place.
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
@@ -25,6 +25,7 @@ import {
   validateQadaForm,
   type QadaFormErrors,
 } from './qada-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './qada-creation-screen.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
@@ -190,7 +191,7 @@ export function QadaGoalCreationScreen() {
             disabled={!isValidQadaForm(values) || saving.busy}
             onClick={save}
           >
-            {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+            {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
           </IonButton>
         </div>
       </IonFooter>

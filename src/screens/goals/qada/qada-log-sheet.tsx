@@ -1,6 +1,6 @@
 // The two sheets that set today's count of prayers made up: the detail screen's, which closes and
 // leaves the save to its screen, and Today's quick log, which saves before it closes.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
 import { useState } from 'react';
@@ -12,6 +12,7 @@ import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import type { QadaGoalEntry } from './qada-load.ts';
 import { saveQadaDay, type QadaDaySaved } from './qada-actions.ts';
 import { detailLogMax, qadaRemaining, quickLogMax, remainderLine } from './qada-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './qada-log-sheet.css';
 
 const sheetTitle = 'سجّل تقدمك';
@@ -82,7 +83,7 @@ function QadaLogSheet({ start, remaining, min, max, busy, onSave }: LogSheetProp
       <p className="qada-log-remaining text-body-medium">{remainderLine(remaining)}</p>
       <QadaStepper value={count} min={min} max={max} onChange={setCount} />
       <IonButton className="qada-log-save" expand="block" onClick={() => onSave(count)}>
-        {busy ? <IonSpinner name="circular" /> : 'حفظ'}
+        {busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
       </IonButton>
     </SheetFrame>
   );

@@ -1,7 +1,7 @@
 // The form of a new Quran goal: a read-through to the end by a deadline, or a memorisation range
 // at a daily amount. It shows the derived figures while the user edits and, once saved, puts the
 // new goal's detail screen in its own place.
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
 import { formatArabicDate } from '../../../data/arabic-calendar.ts';
@@ -12,6 +12,7 @@ import { createQuranGoal } from './quran-actions.ts';
 import { QuranGoalDetailScreen } from './quran-detail-screen.tsx';
 import { DeadlineTile, FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
 import { formFigures, unitWord, type QuranPosition, type QuranUnit } from './quran-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './quran-creation-screen.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
@@ -127,7 +128,7 @@ export function QuranGoalCreationScreen({ goalType }: QuranGoalCreationScreenPro
           )}
 
           <IonButton className="quran-form-save" expand="block" disabled={!figures.canSave} onClick={save}>
-            {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+            {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
           </IonButton>
         </div>
       </IonContent>

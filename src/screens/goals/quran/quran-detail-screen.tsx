@@ -1,7 +1,7 @@
 // The dashboard of one Quran goal: today's units against the daily target, what is left, the
 // deadline's figures or the expected finish, and the overall progress. It logs through the log
 // sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg';
 import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';
@@ -35,6 +35,7 @@ import {
   unitWord,
   type QuranGoalNumbers,
 } from './quran-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './quran-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 
@@ -201,7 +202,7 @@ function QuranEditSheet({
         </>
       )}
       <IonButton className="quran-edit-save" expand="block" disabled={saving.busy} onClick={save}>
-        {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+        {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
       </IonButton>
     </SheetFrame>
   );

@@ -1,6 +1,6 @@
 // One day's progress on a Quran goal: pages read (for a goal in pages) and the position reached.
 // The detail screen and the Today view's card open the same sheet.
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
@@ -17,6 +17,7 @@ import {
   unitWord,
   type QuranPosition,
 } from './quran-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './quran-log-sheet.css';
 
 export const notAdvancedText = 'يجب أن يتقدم موضعك عن الموضع الحالي';
@@ -93,7 +94,7 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
         disabled={saving.busy || closing}
         onClick={() => void save()}
       >
-        {saving.busy || closing ? <IonSpinner name="circular" /> : 'حفظ'}
+        {saving.busy || closing ? <LoadingSpinner name="circular" /> : 'حفظ'}
       </IonButton>
     </SheetFrame>
   );

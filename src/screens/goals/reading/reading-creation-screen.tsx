@@ -1,6 +1,6 @@
 // The form that creates a reading goal: a daily amount in pages or minutes, optionally for one
 // book with its page count and a finish day. Saving shows the new goal's dashboard in its place.
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import clearIcon from '@material-symbols/svg-400/outlined/close.svg';
 import { useState } from 'react';
@@ -25,6 +25,7 @@ import {
   type ReadingForm,
   type ReadingMetric,
 } from './reading-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-screens.css';
 
 const metricOptions: readonly { key: ReadingMetric; label: string }[] = [
@@ -207,7 +208,7 @@ export function ReadingGoalCreationScreen() {
             disabled={!savable}
             onClick={save}
           >
-            {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+            {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
           </IonButton>
         </div>
       </IonContent>

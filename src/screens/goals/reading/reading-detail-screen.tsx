@@ -7,7 +7,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
@@ -30,6 +29,7 @@ import {
   type ReadingBook,
   type ReadingSessionTile,
 } from './reading-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 
@@ -203,7 +203,7 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
         </IonRefresher>
         {detail.loading || !detail.value ? (
           <div className="reading-spinner">
-            <IonSpinner name="circular" />
+            <LoadingSpinner name="circular" />
           </div>
         ) : (
           <DetailBody detail={detail.value} onLog={openLog} />

@@ -1,6 +1,6 @@
 // The log sheet "سجّل قراءة", opened by the dashboard and by the Today card's quick log; both
 // write the same day row. Also the number field that the reading form shares.
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
@@ -14,6 +14,7 @@ import {
   readingDigits,
   readingLogInput,
 } from './reading-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-log-sheet.css';
 
 export interface ReadingFieldProps {
@@ -127,7 +128,7 @@ export function ReadingLogSheet({ goal, day, onSaved }: ReadingLogSheetProps) {
         </>
       )}
       <IonButton className="reading-accent-button reading-log-confirm" expand="block" onClick={confirm}>
-        {saving.busy ? <IonSpinner name="circular" /> : 'تأكيد'}
+        {saving.busy ? <LoadingSpinner name="circular" /> : 'تأكيد'}
       </IonButton>
     </div>
   );

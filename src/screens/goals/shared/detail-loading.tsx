@@ -1,11 +1,11 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './detail-loading.css';
 
 /** What a goal's page shows in its content until its first load is in. */
 export function DetailLoading() {
   return (
     <div className="goal-detail-loading">
-      <IonSpinner name="circular" />
+      <LoadingSpinner name="circular" />
     </div>
   );
 }

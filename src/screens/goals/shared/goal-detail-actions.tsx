@@ -1,6 +1,6 @@
 // What every goal detail screen shares: the app-bar menu, its two confirmations, the result the
 // screen closes with, and the name-and-description edit sheet.
-import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg';
 import { useState } from 'react';
 import { pop } from '../../../app/navigation/navigator.tsx';
@@ -20,6 +20,7 @@ import { MacroGoal, type MacroGoalFields } from '../../../models/macro-goal.ts';
 import { medium, selection } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { deleteLineFor, goalEdit, type GoalDetailResult } from './goal-detail-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './goal-detail-actions.css';
 
 export { isGoalDetailResult, type GoalDetailResult } from './goal-detail-logic.ts';
@@ -162,7 +163,7 @@ function GoalEditSheet({
         onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
       />
       <IonButton className="goal-edit-save" expand="block" onClick={save} {...keepClearOfSnackBars}>
-        {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+        {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
       </IonButton>
       {keyboard > 0 && <div aria-hidden="true" style={{ height: keyboard }} />}
     </SheetFrame>

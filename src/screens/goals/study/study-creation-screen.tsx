@@ -8,7 +8,6 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -44,6 +43,7 @@ import {
   type StudyForm,
   type StudyFormAction,
 } from './study-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './study-creation-screen.css';
 
 /** The typed text with everything but digits taken out, written back into the field. */
@@ -264,7 +264,7 @@ export function StudyGoalCreationScreen() {
           disabled={!canSaveStudy(form, now) || saving.busy}
           onClick={save}
         >
-          {saving.busy ? <IonSpinner name="circular" className="study-save-spinner" /> : 'حفظ'}
+          {saving.busy ? <LoadingSpinner name="circular" className="study-save-spinner" /> : 'حفظ'}
         </IonButton>
       </IonFooter>
     </IonPage>

@@ -1,5 +1,5 @@
 // The sheet that logs today's study minutes, opened from the detail screen and from Today's card.
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
@@ -9,6 +9,7 @@ import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logStudyMinutes } from './study-actions.ts';
 import { logFieldLength, logPrefill, parseWholeNumber, sheetDaysLine } from './study-logic.ts';
+import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './study-log-sheet.css';
 
 const title = 'كم دقيقة درست اليوم؟';
@@ -76,7 +77,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
           }}
         />
         <IonButton className="study-log-save" expand="block" onClick={save}>
-          {saving.busy ? <IonSpinner name="circular" /> : 'حفظ'}
+          {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
         </IonButton>
       </div>
     </SheetFrame>
