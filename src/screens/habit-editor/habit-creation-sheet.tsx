@@ -402,7 +402,10 @@ function FrequencyPage({ fields, patch }: PageProps) {
 
 function WhyReminderPage({ fields, patch }: PageProps) {
   const pickTime = async () => {
-    const picked = await showTimePicker({ initial: reminderPickerStart(fields.reminderTime), label: 'تذكير يومي' });
+    const picked = await showTimePicker({
+      initial: reminderPickerStart(fields.reminderTime),
+      label: 'تذكير يومي',
+    });
     if (picked !== undefined) patch({ reminderTime: picked });
   };
   return (
