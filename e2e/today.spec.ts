@@ -396,7 +396,6 @@ test('a tick after a midnight that no timer saw moves Today to the new day, says
   await expect(page.locator('.today-header-date')).toHaveText('الخميس، 19 يونيو');
   await expect(page.locator('ion-toast')).toContainText('بدأ يوم جديد، وهذه عادات اليوم');
   await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'false');
-  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/new-day-under-tap.png` });
   expect(await completionRows(page, 'المشي')).toEqual([]);
   await check(page, 'المشي').click();
