@@ -48,6 +48,9 @@ async function _initDb(): Promise<SqlConnection> {
       await db.exec('PRAGMA foreign_keys = ON');
       await db.select('PRAGMA foreign_key_check');
     }
+    // A new schema lives in the log until a checkpoint: a log lost before one would leave a
+    // main file holding no database at all.
+    await db.select('PRAGMA wal_checkpoint(TRUNCATE)');
     return db;
   } catch (error) {
     await db.close().catch(() => undefined);
@@ -153,4 +156,9 @@ export function deleteAllData(): Promise<void> {
     if (erasing === settled) erasing = undefined;
   });
   return erase;
+}
+
+/** Moves the log into the main file, so what was written so far no longer depends on the log. */
+export async function checkpoint(): Promise<void> {
+  await (await getDatabase()).select('PRAGMA wal_checkpoint(TRUNCATE)');
 }
