@@ -228,8 +228,8 @@ for (const close of ['Escape', 'backdrop'] as const) {
     // the sheet is gone before the save has landed.
     await page.evaluate((close) => {
       const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (this: Worker, ...args: never[]) {
-        setTimeout(() => post.apply(this, args), 300);
+      Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+        setTimeout(() => post.call(this, message), 300);
       } as typeof Worker.prototype.postMessage;
       const modal = document.querySelector('ion-modal')!;
       const save = [...modal.querySelectorAll('ion-button')].find((b) => b.textContent === 'حفظ')!;
