@@ -270,6 +270,9 @@ test('a deletion from the list can be undone, and deletes when its bar is swiped
   await toast(page).getByRole('button', { name: 'تراجع' }).click();
   await expect(cards).toHaveText([/القراءة اليومية/, /لياقتي/]);
   await expect(hubTab(page).locator('.commitment-stat-value').nth(2)).toHaveText('2');
+  // The undone bar is gone before the next one comes: both read the same, and a swipe of the
+  // fading one would leave the next one up.
+  await expect(toast(page)).toHaveCount(0);
 
   await cards.nth(1).getByRole('button', { name: 'خيارات لياقتي' }).click();
   await page.getByText('حذف', { exact: true }).click();
