@@ -44,7 +44,7 @@ interface StoredFile {
  * own path in the first bytes and its data after a 4096-byte header. Read from a page that
  * does not start the app, once the old page's worker has let go of them.
  */
-async function storedFiles(context: BrowserContext): Promise<StoredFile[]> {
+async function storedFiles(context: BrowserContext, text = marker): Promise<StoredFile[]> {
   const probe = await context.newPage();
   await probe.route('**/storage-probe', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
@@ -70,7 +70,7 @@ async function storedFiles(context: BrowserContext): Promise<StoredFile[]> {
             found.push({ path, dataBytes: data.length, holdsMarker: utf8.decode(data).includes(marker) });
           }
           return found;
-        }, marker);
+        }, text);
         return files.length;
       },
       { message: 'the storage pool can be read', timeout: 10_000 },
@@ -104,6 +104,37 @@ test.describe('the main database file holds what was written', () => {
       if (trigger !== 'none') {
         expect(files.filter((f) => f.path === '/quvra.db-wal' && f.dataBytes > 0)).toEqual([]);
       }
+    });
+  }
+});
+
+test.describe('a fresh install keeps a database in its main file without any hide', () => {
+  type Onboarding = typeof import('../src/screens/start/onboarding-actions.ts');
+  const steps = {
+    /** The first use opens and creates the database. */
+    schema: async () => {
+      const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+      await (await DatabaseHelper.database).select('SELECT 1');
+    },
+    onboarding: async (habitName: string) => {
+      const { finishOnboarding } = (await import(
+        '/src/screens/start/onboarding-actions.ts' as string
+      )) as Onboarding;
+      await finishOnboarding({ name: 'سارة', category: 0, habitName, habitEmoji: '' });
+    },
+  };
+  for (const [when, step, text] of [
+    ['once the schema is created', 'schema', 'CREATE TABLE macro_goals'],
+    ["after onboarding's writes", 'onboarding', marker],
+  ] as const) {
+    test(when, async ({ page, context }) => {
+      await page.goto('/');
+      await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
+      await page.evaluate(step === 'schema' ? steps.schema : steps.onboarding, marker);
+      // The browser ends the worker without closing the database, and nothing hid the page.
+      await page.close();
+      const files = await storedFiles(context, text);
+      expect(files).toContainEqual(expect.objectContaining({ path: '/quvra.db', holdsMarker: true }));
     });
   }
 });

@@ -363,3 +363,27 @@ test('pull-to-refresh keeps the tab on screen and then shows a goal added meanwh
     false,
   );
 });
+
+test('a goal deleted with its undo bar still up when the app is reloaded stays deleted', async ({ page }) => {
+  const { goals } = await open(page, {
+    goals: [
+      { name: 'صحة البدن', createdAt: 1 },
+      { name: 'ختمة رمضان', goalType: 1, createdAt: 2 },
+    ],
+    habits: [{ title: 'المشي', goal: 'صحة البدن' }],
+  });
+  await card(page, 'صحة البدن').getByRole('button', { name: 'خيارات صحة البدن' }).click();
+  await page.getByRole('menuitem', { name: 'حذف' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+  await expect(page.locator('ion-toast')).toContainText('تم حذف صحة البدن');
+  await expect(card(page, 'صحة البدن')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'التزامي' }).click();
+  await expect(tab(page).locator('.commitment-goal-name')).toHaveText(['ختمة رمضان'], { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await storedGoal(page, goals[0])).toBeUndefined();
+  expect(await storedGoal(page, goals[1])).toMatchObject({ name: 'ختمة رمضان' });
+  await page.getByRole('tab', { name: 'اليوم' }).click();
+  await expect(page.locator('[data-tab="today"]').getByText('المشي')).toHaveCount(0);
+});

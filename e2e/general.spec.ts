@@ -270,6 +270,9 @@ test('a deletion from the list can be undone, and deletes when its bar is swiped
   await toast(page).getByRole('button', { name: 'تراجع' }).click();
   await expect(cards).toHaveText([/القراءة اليومية/, /لياقتي/]);
   await expect(hubTab(page).locator('.commitment-stat-value').nth(2)).toHaveText('2');
+  // The undone bar is gone before the next one comes: both read the same, and a swipe of the
+  // fading one would leave the next one up.
+  await expect(toast(page)).toHaveCount(0);
 
   await cards.nth(1).getByRole('button', { name: 'خيارات لياقتي' }).click();
   await page.getByText('حذف', { exact: true }).click();
@@ -288,7 +291,7 @@ test('a deletion from the list can be undone, and deletes when its bar is swiped
   await expect(cards).toHaveText([/القراءة اليومية/]);
 });
 
-test('every tile of both goal-kind sheets opens its screen; leaving the wizard reloads Today, not the tab', async ({
+test('every tile of both goal-kind sheets opens its screen; after the wizard both show what was stored meanwhile', async ({
   page,
 }) => {
   await open(page, { goals: [{ name: 'قائم', goalType: 0, createdAt: 1 }] });
@@ -339,11 +342,9 @@ test('every tile of both goal-kind sheets opens its screen; leaving the wizard r
           const { MacroGoal } = await import('/src/models/macro-goal.ts' as string);
           await DatabaseHelper.insertMacroGoal(new MacroGoal({ name: 'هدف خفي', createdAt: 5 }));
         }),
-      // The tab does not reload after the wizard: the goal stays unlisted.
-      afterWizard: async () => {
-        await page.waitForTimeout(300);
-        await expect(hubTab(page).locator('.commitment-goal-card')).toHaveText([/قائم/]);
-      },
+      // Hidden under the wizard while it was written, the tab reads again when it shows.
+      afterWizard: () =>
+        expect(hubTab(page).locator('.commitment-goal-card')).toHaveText([/هدف خفي/, /قائم/]),
     },
   ];
   for (const { tab, heading, tileOf, shot, reach, storeBehindWizard, afterWizard } of sheets) {

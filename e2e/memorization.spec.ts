@@ -259,3 +259,48 @@ test('the detail screen reviews what is due, lowering the recalled with the revi
   await expect(detail(page).locator('.mem-recall-value')).toHaveText('80%');
   await expect(detail(page).locator('.mem-footer-button')).toHaveText('يوم راحة');
 });
+
+test('a session on the detail screen reached from the Commitments tab shows on Today, whose sheet then plans anew', async ({
+  page,
+}) => {
+  const now = marchDay(20);
+  await page.clock.setFixedTime(now);
+  await page.goto('/');
+  const { goals } = await seed(page, {
+    goals: [{ name: 'مفردات', goalType: 7, srsTotalChunks: 5, srsDailyNewTarget: 5 }],
+    prefs: returningUser,
+  });
+  // Five units started long ago, all due today.
+  await page.evaluate(async (goalId) => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    await DatabaseHelper.introduceSrsChunks(goalId, [1, 2, 3, 4, 5], new Date(2025, 0, 1).getTime());
+  }, goals[0]);
+  await startAt(page, now);
+  await expect(card(page, 'مفردات').locator('.goal-card-subtitle')).toHaveText('مراجعة: 5  جديدة: 0');
+
+  await page.getByRole('tab', { name: 'التزامي' }).click();
+  await page.locator('[data-tab="commitment"] .commitment-goal-card', { hasText: 'مفردات' }).click();
+  await detail(page).locator('.mem-footer-button').click();
+  await expect(sheet(page).locator('.srs-info-value').first()).toHaveText('5 وحدة (1-5)');
+  await sheet(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(detail(page).locator('.mem-footer-button')).toHaveText('يوم راحة');
+  await detail(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('.mem-screen')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'اليوم' }).click();
+  await expect(card(page, 'مفردات').locator('.goal-card-subtitle')).toHaveText('5 / 5 وحدة');
+  await card(page, 'مفردات').getByRole('button', { name: 'ابدأ جلستك' }).click();
+  await expect(sheet(page).locator('.srs-rest-text')).toHaveText(
+    'يوم راحة — لا يوجد مراجعة أو وحدات جديدة اليوم',
+  );
+  await shot(page, 'today-sheet-after-detail-session');
+  await sheet(page).getByRole('button', { name: 'حسناً' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const reviewed = await page.evaluate(async () => {
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const db = await DatabaseHelper.database;
+    return db.select('SELECT reviewed_count, passed_count FROM srs_sessions');
+  });
+  expect(reviewed).toEqual([{ reviewed_count: 5, passed_count: 5 }]);
+});

@@ -219,6 +219,35 @@ test("Today's card logs today, reads only on an earlier day, and still opens the
   await expect(card(page)).toBeVisible();
 });
 
+for (const close of ['Escape', 'backdrop'] as const) {
+  test(`a log saved as its sheet is closed (${close}) still shows on the card`, async ({ page }) => {
+    await openHome(page, [readThrough]);
+    await card(page).getByRole('button', { name: 'سجّل تقدمك' }).click();
+    await choose(sheet(page), 'الموضع الحالي (نهاية)', 2, 1);
+    // "حفظ" and the close in the same moment. The database answers late, as on a busy phone, so
+    // the sheet is gone before the save has landed.
+    await page.evaluate((close) => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+        setTimeout(() => post.call(this, message), 300);
+      } as typeof Worker.prototype.postMessage;
+      const modal = document.querySelector('ion-modal')!;
+      const save = [...modal.querySelectorAll('ion-button')].find((b) => b.textContent === 'حفظ')!;
+      save.click();
+      if (close === 'Escape') {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      } else {
+        modal
+          .shadowRoot!.querySelector('ion-backdrop')!
+          .dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true, composed: true }));
+      }
+    }, close);
+    await expect(sheet(page)).toHaveCount(0);
+    expect((await quranRows(page)).sessions).toEqual([{ units_done: 21, end_surah: 2, end_ayah: 1 }]);
+    await expect(card(page).locator('.goal-card-subtitle')).toHaveText('21 / 21 صفحة اليوم');
+  });
+}
+
 for (const action of ['delete', 'archive'] as const) {
   test(`${action === 'delete' ? 'deleting' : 'archiving'} from the detail screen removes the card`, async ({
     page,

@@ -182,3 +182,40 @@ test('a double tap on a tile opens one dialog or sheet; one erase leaves onboard
   await expect(overlays(page)).toHaveCount(0);
   expect(Object.values(await tableCounts(page)).every((n) => n === 0)).toBe(true);
 });
+
+test('erasing while a load and a checkpoint are under way ends on onboarding, never on an error', async ({
+  page,
+}) => {
+  await startOnboarded(page, [{ title: 'القراءة', emoji: '📖' }]);
+  // The race made certain: the checkpoint of a page put away starts with the erase, and a
+  // screen's load starts at the moment the old connection is being closed, unhandled as a
+  // screen's load would be.
+  await page.evaluate(async () => {
+    type Helper = typeof import('../src/core/db/database-helper.ts');
+    const { DatabaseHelper } = (await import('/src/core/db/database-helper.ts' as string)) as Helper;
+    const seen = window as unknown as { loaded?: unknown[] };
+    const erase = DatabaseHelper.deleteAllData;
+    DatabaseHelper.deleteAllData = () => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      delete (document as { visibilityState?: string }).visibilityState;
+      return erase();
+    };
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      post.call(this, message, ...rest);
+      if ((message as { op?: string }).op === 'close' && seen.loaded === undefined) {
+        seen.loaded = [];
+        void DatabaseHelper.getHabits().then((rows) => (seen.loaded = rows));
+      }
+    } as typeof Worker.prototype.postMessage;
+  });
+  await settings(page).getByText('حذف الحساب', { exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'حذف' }).click();
+  await expect(onboarding(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('#startup-error')).toHaveCount(0);
+  await expect(onboarding(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { loaded?: unknown[] }).loaded)).toEqual([]);
+  expect(Object.values(await tableCounts(page)).every((n) => n === 0)).toBe(true);
+});

@@ -384,3 +384,21 @@ test('back in the foreground on a later day, Today shows that day', async ({ pag
   await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
   expect(await completionRows(page, 'المشي')).toEqual([{ completed_on: '2025-06-20', is_skip: 0, count: 1 }]);
 });
+
+test('a tick after a midnight that no timer saw moves Today to the new day, says so, and stores nothing old', async ({
+  page,
+}) => {
+  await startAt(page, '2025-06-18T23:50:00+03:00');
+  // The phone slept through midnight: the clock moved on, no timer ran, the page was never hidden.
+  await page.clock.setSystemTime(new Date('2025-06-19T00:10:00+03:00'));
+  await expect(page.locator('.today-header-date')).toHaveText('الأربعاء، 18 يونيو');
+  await check(page, 'المشي').click();
+  await expect(page.locator('.today-header-date')).toHaveText('الخميس، 19 يونيو');
+  await expect(page.locator('ion-toast')).toContainText('بدأ يوم جديد، وهذه عادات اليوم');
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: `${shots}/new-day-under-tap.png` });
+  expect(await completionRows(page, 'المشي')).toEqual([]);
+  await check(page, 'المشي').click();
+  await expect(check(page, 'المشي')).toHaveAttribute('aria-checked', 'true');
+  expect(await completionRows(page, 'المشي')).toEqual([{ completed_on: '2025-06-19', is_skip: 0, count: 1 }]);
+});

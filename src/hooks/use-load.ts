@@ -7,7 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { changeCount } from '../core/db/change-count.ts';
 import { LoadSlot, type Shown } from './load-slot.ts';
+import { useShown } from './shown-area.tsx';
 
 export type { Shown } from './load-slot.ts';
 
@@ -30,6 +32,8 @@ export interface Load<K, T> {
  * A screen's data, read by `read` for `key` on mount and whenever `key` changes (compared with
  * `Object.is`). Only the newest load applies, and nothing applies after the screen is gone (the
  * rules of `LoadSlot`). With `initial`, that value stands for the first key and is not read again.
+ * A screen that was hidden (another tab chosen, a page pushed over it) reads again when it is
+ * shown, if anything was written since its last read began.
  */
 export function useLoad<K, T>(key: K, read: (key: K) => Promise<T>, initial?: { value: T }): Load<K, T> {
   const [slot] = useState(() => new LoadSlot<K, T>(key, initial));
@@ -38,6 +42,11 @@ export function useLoad<K, T>(key: K, read: (key: K) => Promise<T>, initial?: { 
   useLayoutEffect(() => {
     latestRead.current = read;
   });
+  const readAt = useRef(changeCount());
+  const [readNow] = useState(() => (k: K) => {
+    readAt.current = changeCount();
+    return latestRead.current(k);
+  });
 
   useEffect(() => {
     slot.attach();
@@ -45,20 +54,28 @@ export function useLoad<K, T>(key: K, read: (key: K) => Promise<T>, initial?: { 
   }, [slot]);
 
   useEffect(() => {
-    if (!Object.is(slot.key, key) || !slot.getSnapshot().shown) void slot.load(key, latestRead.current);
-  }, [slot, key]);
+    if (!Object.is(slot.key, key) || !slot.getSnapshot().shown) void slot.load(key, readNow);
+  }, [slot, key, readNow]);
+
+  const shown = useShown();
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (back && readAt.current !== changeCount()) void slot.load(slot.key, readNow);
+  }, [slot, shown, readNow]);
 
   const loading = snap.loading || !Object.is(snap.key, key);
   return useMemo<Load<K, T>>(
     () => ({
       value: snap.shown?.value,
       loading,
-      reload: () => slot.load(slot.key, latestRead.current),
+      reload: () => slot.load(slot.key, readNow),
       update: (change) => slot.update(change),
       invalidate: () => slot.invalidate(),
       latest: () => slot.latest(),
     }),
-    [slot, snap, loading],
+    [slot, snap, loading, readNow],
   );
 }
 

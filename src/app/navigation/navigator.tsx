@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from '../after-paint.ts';
+import { ShownArea } from '../../hooks/shown-area.tsx';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { closeTopOverlay } from '../overlays/open-overlays.ts';
 import type { RouteName } from '../route-names.ts';
@@ -151,7 +152,9 @@ export function StackNavigator() {
             inert={item.key !== topKey && item.key !== covered}
             aria-hidden={item.key !== topKey}
           >
-            {item.phase !== 'pending' && <ErrorBoundary>{item.page}</ErrorBoundary>}
+            <ShownArea shown={item.key === topKey}>
+              {item.phase !== 'pending' && <ErrorBoundary>{item.page}</ErrorBoundary>}
+            </ShownArea>
           </div>
         ))}
         {covered !== undefined && <div className="quvra-stack-shield" />}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sqliteDriver } from '../../platform/sqlite/index.ts';
+import { sqliteDriver, type SqlConnection } from '../../platform/sqlite/index.ts';
+import { changeCount } from './change-count.ts';
 import { databaseLifecycle } from './connection.ts';
 import { DatabaseHelper } from './database-helper.ts';
 import { databaseFileName } from './schema.ts';
@@ -176,6 +177,67 @@ describe('connection sharing and deleting all data', () => {
     const db = await DatabaseHelper.database;
     expect(create).toHaveBeenCalledTimes(1);
     expect(await db.select('SELECT * FROM habits')).toEqual([]);
+  });
+});
+
+describe('the change counter', () => {
+  it.each<[string, (db: SqlConnection) => Promise<unknown>, number]>([
+    ['a read', (db) => db.select('SELECT * FROM habits'), 0],
+    ['a write', (db) => db.run("INSERT INTO habits (title, created_at) VALUES ('ماء', 1)"), 1],
+    [
+      'a transaction of two writes',
+      (db) =>
+        db.transaction(async (tx) => {
+          await tx.run("INSERT INTO habits (title, created_at) VALUES ('ماء', 1)");
+          await tx.run("INSERT INTO habits (title, created_at) VALUES ('نوم', 1)");
+        }),
+      1,
+    ],
+    [
+      'a transaction rolled back',
+      (db) =>
+        db
+          .transaction(async (tx) => {
+            await tx.run("INSERT INTO habits (title, created_at) VALUES ('ماء', 1)");
+            throw new Error('stop');
+          })
+          .catch(() => undefined),
+      0,
+    ],
+    ['a failed write', (db) => db.run('INSERT INTO nowhere VALUES (1)').catch(() => undefined), 0],
+    ['erasing everything', () => DatabaseHelper.deleteAllData(), 1],
+  ])('counts %s', async (_label, act, moves) => {
+    const db = await DatabaseHelper.database;
+    const before = changeCount();
+    await act(db);
+    expect(changeCount() - before).toBe(moves);
+  });
+});
+
+describe('a connection handed out before an erase', () => {
+  it('waits for the fresh database on a use during the erase, and reads it afterwards', async () => {
+    const old = await DatabaseHelper.database;
+    await old.run("INSERT INTO habits (title, created_at) VALUES ('قراءة', 1)");
+    const erase = DatabaseHelper.deleteAllData();
+    const during = DatabaseHelper.database;
+    await erase;
+    expect(await (await during).select('SELECT title FROM habits')).toEqual([]);
+    expect(await old.select('SELECT title FROM habits')).toEqual([]);
+    expect(await old.batch([{ sql: 'SELECT COUNT(*) AS n FROM habits' }])).toEqual([[{ n: 0 }]]);
+  });
+
+  it('drops a write instead of failing or writing into the fresh database', async () => {
+    const old = await DatabaseHelper.database;
+    await DatabaseHelper.deleteAllData();
+    const outcome = await Promise.race([
+      old.run("INSERT INTO habits (title, created_at) VALUES ('قديم', 1)").then(
+        () => 'written',
+        (error: unknown) => `failed: ${String(error)}`,
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('dropped'), 50)),
+    ]);
+    expect(outcome).toBe('dropped');
+    expect(await (await DatabaseHelper.database).select('SELECT title FROM habits')).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { SqlConnection } from '../../platform/sqlite/index.ts';
-import { deleteAllData, getDatabase } from './connection.ts';
+import { checkpoint, deleteAllData, getDatabase } from './connection.ts';
 import { goalStore } from './goal-store.ts';
 import { habitStore } from './habit-store.ts';
 import { languageLogStore } from './language-log-store.ts';
@@ -37,6 +37,7 @@ const connectionStore = {
     return getDatabase();
   },
   deleteAllData,
+  checkpoint,
 };
 
 /** The only gateway to the database: every operation is static and asynchronous. */

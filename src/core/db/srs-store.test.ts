@@ -211,6 +211,28 @@ describe('sessions and figures', () => {
     expect(await DatabaseHelper.getSrsRecallRate(goal)).toBeCloseTo(8 / 14);
   });
 
+  it.each<[string, boolean, number, number, [number, number]]>([
+    ['5 due, 3 of 3 reported', false, 3, 3, [3, 3]],
+    ['5 due, 7 reported with 6 recalled', false, 7, 6, [5, 5]],
+    ['none due after an earlier session, 5 reported', true, 5, 5, [0, 0]],
+  ])(
+    'records a session as it is saved with %s: never more reviewed than due',
+    async (_label, earlier, reviewed, passed, expected) => {
+      await fiveDueUnits();
+      if (earlier) await DatabaseHelper.applySrsStageTransitions(goal, 5, 5, today);
+      const before = await stages();
+      await DatabaseHelper.recordSrsSession(
+        goal,
+        today,
+        { newChunksCount: 0, introduce: [], reviewedCount: reviewed, passedCount: passed },
+        1,
+      );
+      const day = await DatabaseHelper.getTodaySrsSession(goal, today);
+      expect([day?.reviewedCount, day?.passedCount]).toEqual(expected);
+      if (expected[0] === 0) expect(await stages()).toEqual(before);
+    },
+  );
+
   it.each<[string, [number, number][], number | undefined]>([
     ['no sessions', [], undefined],
     ['only sessions without reviews', [[0, 0]], undefined],

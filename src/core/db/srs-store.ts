@@ -283,7 +283,8 @@ export const srsStore = {
   /**
    * Saves a review session: the day's record, the reviewed units' stage moves and the new units,
    * all in one transaction, so a failure on the way leaves none of them written. Nothing
-   * reviewed moves no unit; nothing new starts none.
+   * reviewed moves no unit; nothing new starts none. The record never counts more reviewed
+   * units than were due when it is written.
    */
   async recordSrsSession(
     goalId: number,
@@ -293,9 +294,16 @@ export const srsStore = {
   ): Promise<void> {
     const db = await getDatabase();
     await db.transaction(async (tx) => {
-      await addSession(tx, goalId, sessionDate, outcome, createdAt);
-      if (outcome.reviewedCount > 0)
-        await moveStages(tx, goalId, outcome.reviewedCount, outcome.passedCount, sessionDate);
+      // A sheet planned before another save of the day may report units that are no longer
+      // due: only those due now count as reviewed.
+      const [due] = await tx.select<{ cnt: number }>(
+        'SELECT COUNT(*) as cnt FROM srs_chunks WHERE goal_id = ? AND next_review_date <= ?',
+        [goalId, reviewDayOf(sessionDate)],
+      );
+      const reviewedCount = Math.min(Math.max(outcome.reviewedCount, 0), due.cnt);
+      const passedCount = Math.min(Math.max(outcome.passedCount, 0), reviewedCount);
+      await addSession(tx, goalId, sessionDate, { ...outcome, reviewedCount, passedCount }, createdAt);
+      if (reviewedCount > 0) await moveStages(tx, goalId, reviewedCount, passedCount, sessionDate);
       if (outcome.introduce.length > 0) await introduce(tx, goalId, outcome.introduce, sessionDate);
     });
   },

@@ -11,3 +11,5 @@ export const pledgeDoneKey = 'pledge_done';
 export const easternNumeralsKey = 'eastern_numerals';
 /** Text: the Commitments tab's commitment; the only place it is kept. */
 export const commitmentTextKey = 'commitment_text';
+/** JSON list of goal ids whose deletion waited on an undo bar; done at the next start. */
+export const pendingGoalDeletionsKey = 'pending_goal_deletions';

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackQueue, type SnackBarOutcome } from '../../app/overlays/snack-queue.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
+import { pendingGoalDeletionsKey } from '../../core/prefs/pref-keys.ts';
+import { getString, setString } from '../../platform/preferences.ts';
 import { Completion } from '../../models/completion.ts';
 import { MacroGoal } from '../../models/macro-goal.ts';
 import type { StoredGoal } from '../goals/goal-kinds.tsx';
@@ -82,6 +84,30 @@ describe('deleting a goal with undo', () => {
     expect(await stored()).toEqual(['A', 'B', 'C']);
   });
 
+  it('lists an undone goal after a reload, and keeps no deletion waiting for the next start', async () => {
+    const done = pendingDelete(tab, b, bars.show);
+    bars.close('action');
+    await done;
+    await tab.reload();
+    expect([tab.names.goals, tab.data.activeCount]).toEqual([['A', 'B', 'C'], 3]);
+    await pendingDeletions.saved();
+    await pendingDeletions.finishLeftOver();
+    expect(await stored()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('carries out at the next start a deletion whose bar was still up when the app went away', async () => {
+    void pendingDelete(tab, b, bars.show);
+    await pendingDeletions.saved();
+    // A new start: nothing waits in memory any more, only what was kept.
+    const kept = await getString(pendingGoalDeletionsKey);
+    pendingDeletions.clear();
+    await pendingDeletions.saved();
+    await setString(pendingGoalDeletionsKey, kept);
+    await pendingDeletions.finishLeftOver();
+    expect(await stored()).toEqual(['A', 'C']);
+    expect(await getString(pendingGoalDeletionsKey)).toBe('');
+  });
+
   it('returns an undone archived goal to its place in the archived list', async () => {
     const x = await addGoal('X', 4, true);
     await addGoal('Y', 0, true);
@@ -145,6 +171,24 @@ describe('deleting a goal with undo', () => {
     await done;
     await settle();
     expect([await stored(), tab.reloads]).toEqual([['ثانٍ', 'أول'], 0]);
+  });
+
+  it('leaves the second undo bar of the same id working when all data was erased between the deletions', async () => {
+    const first = pendingDelete(tab, b);
+    await settle();
+    await eraseAccount();
+    await addGoal('أول', 5);
+    const again = await addGoal('ثانٍ', 6);
+    expect(again.id).toBe(b.id);
+    await tab.reload();
+    await first;
+    const second = pendingDelete(tab, again, bars.show);
+    bars.close('action');
+    await second;
+    expect([tab.names.goals, await stored()]).toEqual([
+      ['ثانٍ', 'أول'],
+      ['ثانٍ', 'أول'],
+    ]);
   });
 
   it('archives at once behind waiting deletions: C tops the archived list, its bar comes last', async () => {

@@ -11,6 +11,7 @@ import today from '@material-symbols/svg-400/outlined/today.svg';
 import favoriteFilled from '@material-symbols/svg-400/rounded/favorite-fill.svg';
 import favorite from '@material-symbols/svg-400/rounded/favorite.svg';
 import { ErrorBoundary } from '../../app/error-boundary.tsx';
+import { ShownArea } from '../../hooks/shown-area.tsx';
 import './home-screen.css';
 
 interface TabSpec {
@@ -135,7 +136,7 @@ export function HomeScreen() {
             inert={i !== index}
             aria-hidden={i !== index}
           >
-            {bodies[i]}
+            <ShownArea shown={i === index}>{bodies[i]}</ShownArea>
           </div>
         ))}
       </div>

@@ -18,5 +18,7 @@ export async function saveOnboardingPrefs(name: string): Promise<void> {
 export async function finishOnboarding(answers: OnboardingAnswers, now: number = Date.now()): Promise<void> {
   const habit = firstHabitOf(answers, now);
   if (habit) await DatabaseHelper.insertHabit(habit.toMap());
+  // The user's first data: into the main file at once, not left to the next hide of the page.
+  await DatabaseHelper.checkpoint();
   await saveOnboardingPrefs(answers.name);
 }

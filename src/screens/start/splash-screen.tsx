@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
+import { pendingDeletions } from '../../core/pending-deletions.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { requestPersistentStorage } from '../../platform/persistent-storage.ts';
 import { takeOverBootSplash } from './boot-splash.ts';
@@ -30,6 +31,8 @@ export function SplashScreen() {
         const done = await SessionPrefs.isOnboardingComplete();
         // Asked again on every later start until the browser grants it.
         if (done) void requestPersistentStorage();
+        // Before any list is read: a goal the user was told is deleted never shows again.
+        if (done) await pendingDeletions.finishLeftOver();
         if (shown) void navigator.replaceNamed(done ? '/home' : '/onboarding');
       })();
     }, splashDurationMs);

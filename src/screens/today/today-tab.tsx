@@ -16,7 +16,8 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { push } from '../../app/navigation/navigator.tsx';
-import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { confirm, showSheet, showSnackBar } from '../../app/overlays/overlays.tsx';
+import { changeCount, databaseIdle } from '../../core/db/change-count.ts';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
 import { useDayRollover } from '../../hooks/use-day-rollover.ts';
@@ -138,13 +139,26 @@ export function TodayTab() {
   // repeat the same direction (the state changes only after the write) and write twice.
   const [writes] = useState(() => new BusyGuard<number>());
   // Left open past midnight, the view moves on to the new day (an earlier day shown stays, read again).
-  useDayRollover((ended) =>
+  const checkDay = useDayRollover((ended) =>
     dayKey(selectedDay) === ended ? setSelectedDay(new Date()) : void today.reload(),
   );
 
   const mounted = useMounted();
   const data = today.value;
   const isPast = isPastDay(selectedDay, new Date());
+
+  /**
+   * A tap on a row drawn for today finds that day over (the midnight timer never ran, the phone
+   * was asleep): instead of writing into a past day, the view moves to the new day and says so.
+   * True when the tap is to be dropped for that reason.
+   */
+  const dayEndedUnderTap = (shownDay: Date): boolean => {
+    if (isPast || !isPastDay(shownDay, new Date())) return false;
+    checkDay();
+    setSelectedDay(new Date());
+    void showSnackBar({ message: 'بدأ يوم جديد، وهذه عادات اليوم', duration: 3000 });
+    return true;
+  };
 
   /** Puts a written completion on screen, unless another day is shown by now. */
   const applyCompletion = (day: string, habitId: number, c: Completion | undefined) => {
@@ -157,7 +171,8 @@ export function TodayTab() {
   const toggle = (habit: Habit) => {
     const habitId = habit.id;
     const shown = today.latest();
-    if (habitId === undefined || !shown || isPastDay(shown.key, new Date())) return;
+    if (habitId === undefined || !shown || dayEndedUnderTap(shown.key)) return;
+    if (isPastDay(shown.key, new Date())) return;
     const dayStr = dayKey(shown.key);
     const current = shown.value.completionMap.get(String(habitId));
     let stale = false;
@@ -251,8 +266,19 @@ export function TodayTab() {
     entry: TodayGoalLists[K][number],
   ) => {
     const shown = today.latest();
-    if (!section.quickLog || !shown || isPastDay(shown.key, new Date())) return;
-    void section.quickLog(entry, () => today.reload());
+    const quickLog = section.quickLog;
+    if (!quickLog || !shown || dayEndedUnderTap(shown.key) || isPastDay(shown.key, new Date())) return;
+    void (async () => {
+      let seen = changeCount();
+      await quickLog(entry, () => {
+        seen = changeCount();
+        return today.reload();
+      });
+      // A sheet closed at the moment of its save ends without a reload, its write still on the
+      // way: whatever was written since the last reload is read once it has landed.
+      await databaseIdle();
+      if (changeCount() !== seen && mounted()) await today.reload();
+    })();
   };
 
   const pickDay = (day: Date) => setSelectedDay(day);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { predefinedGoals } from '../../../data/predefined-goals.ts';
+import { Completion } from '../../../models/completion.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
 import { completeGeneralGoal, saveGeneralGoal } from './general-actions.ts';
 import {
@@ -66,5 +67,22 @@ describe('completing a general goal', () => {
     expect((await loadGeneralDetail(id, new Date())).habits.map((h) => h.id)).not.toContain(first!.id);
     const kept = (await DatabaseHelper.getHabits()).find((h) => h.id === first!.id);
     expect([kept?.macroGoalId, kept?.streak, kept?.longestStreak]).toEqual([undefined, 4, 6]);
+  });
+});
+
+describe("the detail screen's today", () => {
+  it.each([
+    ['00:30', new Date(2025, 2, 30, 0, 30)],
+    ['23:30', new Date(2025, 2, 30, 23, 30)],
+  ])('is the local day at %s', async (_label, now) => {
+    const id = await saveGeneralGoal(wizard, 1000);
+    const [habit] = await DatabaseHelper.getHabitsForMacroGoal(id);
+    for (const day of ['2025-03-29', '2025-03-30', '2025-03-31']) {
+      await DatabaseHelper.insertOrUpdateCompletion(
+        new Completion({ habitId: habit!.id!, completedOn: day, isSkip: false, count: 1, createdAt: 1 }),
+      );
+    }
+    const { today } = await loadGeneralDetail(id, now);
+    expect([...today.values()].map((c) => c.completedOn)).toEqual(['2025-03-30']);
   });
 });

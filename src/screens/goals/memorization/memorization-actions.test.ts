@@ -3,7 +3,7 @@ import { addDaysToStamp, dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { completeIfMastered, insertMemorizationGoal, saveReviewSession } from './memorization-actions.ts';
-import { loadMemorizationDetail, loadSessionUnits } from './memorization-load.ts';
+import { loadMemorizationDetail, loadSessionUnits, loadTodaySessionUnits } from './memorization-load.ts';
 import {
   memorizationDetailFigures,
   memorizationFormStart,
@@ -88,6 +88,41 @@ describe('saving a review session', () => {
     }
     expect(await db.select('SELECT * FROM srs_chunks ORDER BY id')).toEqual(chunks);
     expect(await db.select('SELECT * FROM srs_sessions ORDER BY id')).toEqual(sessions);
+  });
+});
+
+describe("planning the Today card's session when it opens", () => {
+  let small: StoredGoal;
+  beforeEach(async () => {
+    const form = { ...memorizationFormStart, total: '10', daily: '3' };
+    small = await insertMemorizationGoal(memorizationGoalOf(form, 1)!);
+  });
+
+  it.each<[string, number[], number, number[], number[]]>([
+    ['a new goal', [], 0, [], [1, 2, 3]],
+    ["after a session that took the day's batch", [3], 0, [], []],
+    ['after a session that took 2 of 3', [2], 0, [], [3]],
+    ['after two sessions that took 1 each', [1, 1], 0, [], [3]],
+    ['on the next day', [3], 1, [1, 2, 3], [4, 5, 6]],
+  ])('%s', async (_label, earlier, onDay, due, offered) => {
+    for (const n of earlier) {
+      const plan = await loadTodaySessionUnits(small, day0);
+      await saveReviewSession(small.id, day0, session(0, 0, n, plan.newIndices));
+    }
+    expect(await loadTodaySessionUnits(small, day(onDay))).toEqual({ dueIndices: due, newIndices: offered });
+  });
+
+  it('counts the reviews of a sheet planned before another save of the day only once', async () => {
+    await saveReviewSession(small.id, day0, session(0, 0, 3, [1, 2, 3]));
+    const plan = await loadTodaySessionUnits(small, day(1));
+    await saveReviewSession(small.id, day(1), session(plan.dueIndices.length, 3, 0));
+    // A second sheet, opened on the same plan, saves everything reviewed again.
+    await saveReviewSession(small.id, day(1), session(plan.dueIndices.length, 3, 0));
+    expect(await DatabaseHelper.getTodaySrsSession(small.id, day(1))).toMatchObject({
+      reviewedCount: 3,
+      passedCount: 3,
+    });
+    expect(await DatabaseHelper.getSrsRecallRate(small.id)).toBe(1);
   });
 });
 

@@ -4,7 +4,7 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import type { GoalCardProps } from '../goal-kinds.tsx';
 import { GoalCard } from '../shared/goal-card.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
-import { loadSessionUnits, type SrsGoalEntry } from './memorization-load.ts';
+import { loadTodaySessionUnits, type SrsGoalEntry } from './memorization-load.ts';
 import { srsCardSubtitle } from './memorization-logic.ts';
 import { openSessionSheet } from './memorization-log-sheet.tsx';
 
@@ -23,19 +23,19 @@ export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps
 }
 
 /**
- * The play button: plans the session from the entry's counts, opens the Today copy of the sheet
- * and reloads however it closes. After a save the goal is completed first when every unit is
+ * The play button: plans the session from the database (the card may have been drawn before
+ * another screen's save), opens the Today copy of the sheet and reloads however it closes. After a save the goal is completed first when every unit is
  * mastered, so the reload that follows already leaves it out.
  */
 export async function memorizationQuickLog(entry: SrsGoalEntry, reload: () => Promise<void>): Promise<void> {
   const goal = entry.goal as StoredGoal;
-  const units = await loadSessionUnits(goal, entry.todayMidnight, entry.newCount);
+  const units = await loadTodaySessionUnits(goal, entry.todayMidnight);
   await openSessionSheet({
     look: 'today',
     goal,
-    dueCount: entry.dueCount,
+    dueCount: units.dueIndices.length,
     dueIndices: units.dueIndices,
-    newCount: entry.newCount,
+    newCount: units.newIndices.length,
     newIndices: units.newIndices,
     todayMidnight: entry.todayMidnight,
     onSaved: async () => {

@@ -2,7 +2,12 @@
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../../core/goal-progress.ts';
 import type { MacroGoal } from '../../../models/macro-goal.ts';
-import { newIndices, srsDayFigures, type MemorizationDetailCounts } from './memorization-logic.ts';
+import {
+  newIndices,
+  newUnitsLeftToday,
+  srsDayFigures,
+  type MemorizationDetailCounts,
+} from './memorization-logic.ts';
 
 export interface SrsGoalEntry extends GoalEntry {
   dueCount: number;
@@ -62,4 +67,21 @@ export async function loadSessionUnits(
     DatabaseHelper.getSrsIntroducedIndices(goal.id),
   ]);
   return { dueIndices: due, newIndices: newIndices(goal.srsTotalChunks, introduced, newCount) };
+}
+
+/**
+ * Plans the Today card's session from the database as it stands when the sheet opens: what is
+ * due now, and the new units the day still has room for after its earlier sessions.
+ */
+export async function loadTodaySessionUnits(
+  goal: MacroGoal & { id: number },
+  todayMidnight: number,
+): Promise<SessionUnits> {
+  const [due, introduced, session] = await Promise.all([
+    DatabaseHelper.getSrsDueChunkIndices(goal.id, todayMidnight),
+    DatabaseHelper.getSrsIntroducedIndices(goal.id),
+    DatabaseHelper.getTodaySrsSession(goal.id, todayMidnight),
+  ]);
+  const count = newUnitsLeftToday(goal, introduced.size, session?.newChunksCount ?? 0);
+  return { dueIndices: due, newIndices: newIndices(goal.srsTotalChunks, introduced, count) };
 }

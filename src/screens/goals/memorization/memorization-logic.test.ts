@@ -85,6 +85,11 @@ describe("Today's card", () => {
   it('offers the new units the total still allows, at most the daily number', () => {
     expect(srsDayFigures(goal, 3, 3, undefined)).toMatchObject({ dueCount: 3, newCount: 5, doneCount: 0 });
     expect(srsDayFigures(goal, 0, 98, undefined)).toMatchObject({ newCount: 2, todayTarget: 2 });
+    // A session that took the day's batch leaves none to offer until the next day.
+    expect(srsDayFigures(goal, 0, 8, { newChunksCount: 5, reviewedCount: 0 })).toMatchObject({
+      newCount: 0,
+      percent: 100,
+    });
   });
 });
 

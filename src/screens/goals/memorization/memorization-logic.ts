@@ -27,6 +27,11 @@ export function newUnitsToday(totalChunks: number, introduced: number, dailyNewT
 /** The goal fields that the day's figures need. */
 export type SrsGoalSizes = Pick<MacroGoal, 'srsTotalChunks' | 'srsDailyNewTarget'>;
 
+/** New units the day still has room for: not yet introduced, within what today's sessions left. */
+export function newUnitsLeftToday(goal: SrsGoalSizes, introduced: number, newToday: number): number {
+  return Math.max(0, Math.min(goal.srsTotalChunks - introduced, goal.srsDailyNewTarget - newToday));
+}
+
 export interface SrsDayFigures {
   /** Units due now. */
   dueCount: number;
@@ -53,12 +58,12 @@ export function srsDayFigures(
 ): SrsDayFigures {
   const newToday = today?.newChunksCount ?? 0;
   const reviewedToday = today?.reviewedCount ?? 0;
-  const newLeft = Math.max(0, Math.min(goal.srsTotalChunks - introduced, goal.srsDailyNewTarget - newToday));
+  const newLeft = newUnitsLeftToday(goal, introduced, newToday);
   const todayTarget = dueNow + reviewedToday + newToday + newLeft;
   const doneCount = newToday + reviewedToday;
   return {
     dueCount: dueNow,
-    newCount: newUnitsToday(goal.srsTotalChunks, introduced, goal.srsDailyNewTarget),
+    newCount: newLeft,
     todayTarget,
     doneCount,
     progress: reviewProgress(doneCount, todayTarget),
