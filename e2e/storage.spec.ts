@@ -22,7 +22,9 @@ test('the database lives in the browser storage across a reload', async ({ page 
   expect(titles).toEqual([{ title: 'قراءة', v: 16 }]);
 });
 
-test('a connection closed by erasing all data can no longer reach the fresh database', async ({ page }) => {
+test('a write on a connection from before an erase is dropped: it never reaches the fresh database', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
   const outcome = await page.evaluate(async () => {
@@ -30,14 +32,18 @@ test('a connection closed by erasing all data can no longer reach the fresh data
     const old = await DatabaseHelper.database;
     await DatabaseHelper.deleteAllData();
     const fresh = await DatabaseHelper.database;
-    const late = await old.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['قديمة', 1]).then(
-      () => 'written',
-      (error: Error) => error.message,
-    );
+    // Dropped, not failed: a screen's late save must not end on the error page.
+    const late = await Promise.race([
+      old.run('INSERT INTO habits (title, created_at) VALUES (?, ?)', ['قديمة', 1]).then(
+        () => 'written',
+        (error: Error) => error.message,
+      ),
+      new Promise<string>((resolve) => setTimeout(() => resolve('dropped'), 500)),
+    ]);
     const rows = await fresh.select('SELECT title FROM habits');
     return { late, rows };
   });
-  expect(outcome).toEqual({ late: 'Database connection is closed', rows: [] });
+  expect(outcome).toEqual({ late: 'dropped', rows: [] });
 });
 
 test('a second tab gets the start-up error page and leaves the first tab working', async ({
