@@ -147,7 +147,7 @@ test('the figures, the active goals newest first with their progress, and the ar
   ]);
   expect(
     await bars
-      .locator('.commitment-goal-bar-fill')
+      .locator('.progress-bar-fill')
       .nth(2)
       .evaluate((el) => el.style.width),
   ).toBe('58%');
