@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectPage, nextButton, onboarding, openAppPaused, passSplash } from './onboarding-steps.ts';
 import { expectClean, findings } from './support/axe.ts';
 import { returningUser, seed } from './support/seed.ts';
+import { longPress } from './support/gestures.ts';
 
 // Every screen and sheet of the habit road, checked by axe at the phone viewport: no critical or
 // serious violation and every landmark rule kept, except what is listed here as accepted.
@@ -42,15 +43,6 @@ async function startHome(page: Page) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const fab = (page: Page) => page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' });
-
-async function longPress(target: Locator) {
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
-}
 
 async function closeOverlay(page: Page) {
   await page.keyboard.press('Escape');

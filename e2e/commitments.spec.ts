@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { returningUser, seed, type SeedData, type SeededIds } from './support/seed.ts';
+import { pull } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Prefs = typeof import('../src/platform/preferences.ts');
@@ -26,15 +27,6 @@ async function open(page: Page, data: SeedData = {}): Promise<SeededIds> {
 }
 
 const stats = (page: Page) => tab(page).locator('.commitment-stat-value');
-
-async function pull(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 30) await page.mouse.move(x, box.y + 10 + dy);
-  await page.mouse.up();
-}
 
 async function storedGoal(page: Page, id: number) {
   return page.evaluate(async (id) => {
@@ -155,7 +147,7 @@ test('the figures, the active goals newest first with their progress, and the ar
   ]);
   expect(
     await bars
-      .locator('.commitment-goal-bar-fill')
+      .locator('.progress-bar-fill')
       .nth(2)
       .evaluate((el) => el.style.width),
   ).toBe('58%');

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { returningUser, seed, type SeedHabit } from './support/seed.ts';
+import { longPress } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Editor = typeof import('../src/screens/habit-editor/habit-creation-sheet.tsx');
@@ -44,15 +45,6 @@ const stripDay = (page: Page, day: string) => page.locator(`.daily-strip-day[dat
 async function openFromFab(page: Page) {
   await fab(page).click();
   await expect(sheet(page)).toBeVisible();
-}
-
-async function longPress(target: Locator) {
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
 }
 
 test('walks the five steps of a new habit from the floating button', async ({ page }) => {

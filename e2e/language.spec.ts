@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seed, type SeedGoal } from './support/seed.ts';
+import { swipe as swipeRow } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Haptics = typeof import('../src/platform/haptics.ts');
@@ -98,19 +99,10 @@ async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/**
- * Drags a row from its end edge (the left, right to left) towards its start edge, past the
- * threshold; `shot` pictures the row held there before the release.
- */
+/** Swipes a row once nothing moves any more, so its box is where it stays. */
 async function swipe(page: Page, row: Locator, shot?: string) {
   await settled(page);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + (i * box.width * 0.8) / 12, y);
-  if (shot) await page.screenshot({ path: shot });
-  await page.mouse.up();
+  await swipeRow(page, row, shot);
 }
 
 test.describe('in Riyadh on 5 March 2025', () => {

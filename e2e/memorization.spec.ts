@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seed } from './support/seed.ts';
+import { pull } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Navigation = typeof import('../src/app/navigation/navigator.tsx');
@@ -49,15 +50,6 @@ async function shot(page: Page, name: string): Promise<void> {
     }).toPass({ intervals: [100] });
   }
   await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function pull(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 30) await page.mouse.move(x, box.y + 10 + dy);
-  await page.mouse.up();
 }
 
 async function sessionCount(page: Page): Promise<number> {

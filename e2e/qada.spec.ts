@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seed } from './support/seed.ts';
+import { pull } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Haptics = typeof import('../src/platform/haptics.ts');
@@ -302,11 +303,7 @@ test('on an earlier day the card only opens the detail, whose delete removes the
     },
     { id: ids[0], day: todayMidnight },
   );
-  const hero = (await detail(page).locator('.qada-hero').boundingBox())!;
-  await page.mouse.move(hero.x + hero.width / 2, hero.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(hero.x + hero.width / 2, hero.y + 400, { steps: 20 });
-  await page.mouse.up();
+  await pull(page, detail(page).locator('.qada-hero'), { distance: 400, step: 20 });
   await expect(stat(page, 'المكتمل').locator('.qada-stat-value')).toHaveText('3');
   await expect(detail(page).locator('.qada-hero-caption')).toHaveText('1 / 2 صلاة اليوم');
   await expect(detail(page).locator('.goal-detail-loading')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser, seed } from './support/seed.ts';
+import { pull } from './support/gestures.ts';
 
 const shots = 'test-results/stats';
 // A Wednesday morning in the configured zone (Asia/Riyadh, UTC+3, no clock changes).
@@ -130,12 +131,7 @@ test('a pull to refresh shows what was logged since the load', async ({ page }) 
   await openStats(page);
   await expect(page.locator('.stats-score-caption')).toHaveText('أتممت 2 من 3 عادات');
   await seed(page, { completions: [{ habit: 'قراءة', day: '2026-03-18' }] }, { erase: false });
-  const box = (await page.locator('.stats-score-card').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let dy = 0; dy <= 300; dy += 30) await page.mouse.move(x, box.y + 10 + dy);
-  await page.mouse.up();
+  await pull(page, page.locator('.stats-score-card'));
   await expect(page.locator('.stats-ring-centre')).toHaveText('100٪');
   await expect(page.locator('.stats-score-caption')).toHaveText('أتممت 3 من 3 عادات');
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { GoalType } from '../src/models/enums.ts';
 import { returningUser, seed as seedData, type SeedGoal } from './support/seed.ts';
+import { longPress, pull } from './support/gestures.ts';
 
 type Helper = typeof import('../src/core/db/database-helper.ts');
 type Load = typeof import('../src/screens/today/today-load.ts');
@@ -68,16 +69,6 @@ const row = (page: Page, title: string) => page.locator('.habit-row', { hasText:
 // Every tab stays mounted: look for texts inside Today only.
 const todayTab = (page: Page) => page.locator('[data-tab="today"]');
 const check = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
-
-async function longPress(target: Locator) {
-  // A sheet that is still sliding away covers the page.
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
-}
 
 const twoGoals: Seed = {
   goals: [{ name: 'صحة الجسد' }, { name: 'القرآن' }],
@@ -292,11 +283,7 @@ test('an empty today invites a start, an empty earlier day says so, and pull-to-
 
   await seedData(page, { habits: [{ title: 'قراءة', createdAt: today.getTime() }] }, { erase: false });
   await expect(row(page, 'قراءة')).toHaveCount(0);
-  const header = (await page.locator('.today-header').boundingBox())!;
-  await page.mouse.move(header.x + header.width / 2, header.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(header.x + header.width / 2, header.y + 400, { steps: 20 });
-  await page.mouse.up();
+  await pull(page, page.locator('.today-header'), { distance: 400, step: 20 });
   await expect(row(page, 'قراءة')).toHaveCount(1);
   await expect(todayTab(page).getByText('ابدأ رحلتك اليوم')).toHaveCount(0);
 });

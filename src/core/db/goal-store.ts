@@ -128,6 +128,14 @@ export const goalStore = {
     return write('UPDATE macro_goals SET completed_at = ? WHERE id = ?', [Date.now(), goalId]);
   },
 
+  /** Sets the completion time to now and archives the goal, in one statement: both or neither. */
+  completeAndArchiveMacroGoal(goalId: number): Promise<void> {
+    return write('UPDATE macro_goals SET completed_at = ?, is_archived = 1 WHERE id = ?', [
+      Date.now(),
+      goalId,
+    ]);
+  },
+
   /**
    * Deletes the goal's habits (archived ones too, with their completions) and then the goal with
    * its logs. Habits go first because their reference to the goal has no delete action; both run

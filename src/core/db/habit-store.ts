@@ -8,7 +8,7 @@ import {
   type MeasurementType,
 } from '../../models/enums.ts';
 import { Habit } from '../../models/habit.ts';
-import type { SqlRow } from '../../platform/sqlite/index.ts';
+import type { SqlConnection, SqlRow } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
 import { streakFromDays } from './habit-streaks.ts';
 import { insertStatement, updateStatement } from './record-sql.ts';
@@ -92,8 +92,7 @@ async function setColumn(sql: string, params: readonly (number | null)[]): Promi
   await db.run(sql, params);
 }
 
-async function insertOrUpdateCompletion(completion: Completion): Promise<void> {
-  const db = await getDatabase();
+async function writeCompletion(db: SqlConnection, completion: Completion): Promise<void> {
   const { sql, params } = insertStatement(
     'completions',
     completionColumns,
@@ -101,6 +100,25 @@ async function insertOrUpdateCompletion(completion: Completion): Promise<void> {
     'OR REPLACE ',
   );
   await db.run(sql, params);
+}
+
+async function insertOrUpdateCompletion(completion: Completion): Promise<void> {
+  await writeCompletion(await getDatabase(), completion);
+}
+
+const deleteCompletionSql = 'DELETE FROM completions WHERE habit_id = ? AND completed_on = ?';
+
+async function streakOf(db: SqlConnection, habit: Habit, habitId: number, now: Date): Promise<number> {
+  // Two JSON texts instead of a row per day: years of history cost one cell each to read.
+  const [row] = await db.select<{ done: string; skipped: string }>(
+    `SELECT json_group_array(completed_on) FILTER (WHERE ${doneDaySql}) AS done, ` +
+      'json_group_array(completed_on) FILTER (WHERE is_skip = 1) AS skipped ' +
+      'FROM completions WHERE habit_id = ?',
+    [habitId],
+  );
+  const doneDays = new Set<string>(JSON.parse(row.done) as string[]);
+  const skippedDays = new Set<string>(JSON.parse(row.skipped) as string[]);
+  return streakFromDays(habit, doneDays, skippedDays, now);
 }
 
 async function getCompletionsForDate(day: string): Promise<Completion[]> {
@@ -195,7 +213,7 @@ export const habitStore = {
 
   async deleteCompletion(habitId: number, day: string): Promise<void> {
     const db = await getDatabase();
-    await db.run('DELETE FROM completions WHERE habit_id = ? AND completed_on = ?', [habitId, day]);
+    await db.run(deleteCompletionSql, [habitId, day]);
   },
 
   getCompletionsForDate,
@@ -265,19 +283,37 @@ export const habitStore = {
 
   /** The current streak from the habit's done and skipped days; writes nothing. */
   async computeStreak(habit: Habit): Promise<number> {
-    const now = new Date();
     if (habit.id === undefined) return 0;
+    return streakOf(await getDatabase(), habit, habit.id, new Date());
+  },
+
+  /**
+   * Makes the habit's day done (`completion`, replacing a skip) or open (`undefined`: its row
+   * goes), then counts the streak from the rows as they now stand and stores it with the longest
+   * streak, the greater of the stored one and the new one. One transaction: a tick is never kept
+   * without its streak, and no write to the habit's days can fall between the two.
+   */
+  async setHabitDay(
+    habit: Habit & { id: number },
+    day: string,
+    completion: Completion | undefined,
+  ): Promise<{ streak: number; longestStreak: number }> {
     const db = await getDatabase();
-    // Two JSON texts instead of a row per day: years of history cost one cell each to read.
-    const [row] = await db.select<{ done: string; skipped: string }>(
-      `SELECT json_group_array(completed_on) FILTER (WHERE ${doneDaySql}) AS done, ` +
-        'json_group_array(completed_on) FILTER (WHERE is_skip = 1) AS skipped ' +
-        'FROM completions WHERE habit_id = ?',
-      [habit.id],
-    );
-    const doneDays = new Set<string>(JSON.parse(row.done) as string[]);
-    const skippedDays = new Set<string>(JSON.parse(row.skipped) as string[]);
-    return streakFromDays(habit, doneDays, skippedDays, now);
+    return db.transaction(async (tx) => {
+      if (completion === undefined) await tx.run(deleteCompletionSql, [habit.id, day]);
+      else await writeCompletion(tx, completion);
+      const streak = await streakOf(tx, habit, habit.id, new Date());
+      await tx.run('UPDATE habits SET streak = ?, longest_streak = MAX(longest_streak, ?) WHERE id = ?', [
+        streak,
+        streak,
+        habit.id,
+      ]);
+      const [row] = await tx.select<{ longest_streak: number }>(
+        'SELECT longest_streak FROM habits WHERE id = ?',
+        [habit.id],
+      );
+      return { streak, longestStreak: row?.longest_streak ?? Math.max(habit.longestStreak, streak) };
+    });
   },
 
   async updateStreak(habitId: number, streak: number, longestStreak: number): Promise<void> {

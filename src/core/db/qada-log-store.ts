@@ -1,13 +1,43 @@
+import type { SqlConnection } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
 import { dayValue, goalTotal } from './log-reads.ts';
 
+function writeDay(db: SqlConnection, goalId: number, dayMs: number, prayersDone: number): Promise<unknown> {
+  return db.run(
+    'INSERT OR REPLACE INTO qada_sessions (goal_id, session_date, prayers_done, created_at) VALUES (?, ?, ?, ?)',
+    [goalId, dayMs, prayersDone, Date.now()],
+  );
+}
+
+const totalSql = 'SELECT COALESCE(SUM(prayers_done), 0) as total FROM qada_sessions WHERE goal_id = ?';
+
 export const qadaLogStore = {
   async upsertQadaSession(goalId: number, dayMs: number, prayersDone: number): Promise<void> {
+    await writeDay(await getDatabase(), goalId, dayMs, prayersDone);
+  },
+
+  /**
+   * Sets the day's count, then completes the goal at `at` when the sum of every day reaches its
+   * backlog and it has no completion time yet. One transaction, the check inside the completing
+   * statement: two saves that together reach the backlog complete it once. `finished`: this save
+   * completed it.
+   */
+  async logQadaDay(
+    goalId: number,
+    dayMs: number,
+    prayersDone: number,
+    at: number,
+  ): Promise<{ totalDone: number; finished: boolean }> {
     const db = await getDatabase();
-    await db.run(
-      'INSERT OR REPLACE INTO qada_sessions (goal_id, session_date, prayers_done, created_at) VALUES (?, ?, ?, ?)',
-      [goalId, dayMs, prayersDone, Date.now()],
-    );
+    return db.transaction(async (tx) => {
+      await writeDay(tx, goalId, dayMs, prayersDone);
+      const [row] = await tx.select<{ total: number }>(totalSql, [goalId]);
+      const { changes } = await tx.run(
+        'UPDATE macro_goals SET completed_at = ? WHERE id = ? AND completed_at IS NULL AND qada_backlog <= ?',
+        [at, goalId, row.total],
+      );
+      return { totalDone: row.total, finished: changes > 0 };
+    });
   },
 
   /** The day's count, or undefined when nothing was logged that day. */
@@ -20,10 +50,7 @@ export const qadaLogStore = {
   },
 
   getQadaTotalDone(goalId: number): Promise<number> {
-    return goalTotal(
-      'SELECT COALESCE(SUM(prayers_done), 0) as total FROM qada_sessions WHERE goal_id = ?',
-      goalId,
-    );
+    return goalTotal(totalSql, goalId);
   },
 
   /**

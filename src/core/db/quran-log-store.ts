@@ -20,6 +20,8 @@ function writeSession(db: SqlConnection, session: QuranSession): Promise<unknown
   );
 }
 
+const totalSql = 'SELECT COALESCE(SUM(units_done), 0) as total FROM quran_sessions WHERE goal_id = ?';
+
 export const quranLogStore = {
   /** Replaces the goal's log of that day; the new row takes a new id. */
   async upsertQuranSession(session: QuranSession): Promise<void> {
@@ -29,16 +31,45 @@ export const quranLogStore = {
   /**
    * Replaces the day's log and moves the goal's position to the log's end, together: a day
    * credited without its position would be credited again by the next log from the old place.
+   * With `refuseAtTotal`, nothing is written when the goal's logs already reach that total; the
+   * check runs inside the same transaction. Resolves to whether the log was written.
    */
-  async logQuranProgress(session: QuranSession): Promise<void> {
+  async logQuranProgress(session: QuranSession, refuseAtTotal?: number): Promise<boolean> {
     const db = await getDatabase();
-    await db.transaction(async (tx) => {
+    return db.transaction(async (tx) => {
+      if (refuseAtTotal !== undefined) {
+        const [row] = await tx.select<{ total: number }>(totalSql, [session.goalId]);
+        if (row.total >= refuseAtTotal) return false;
+      }
       await writeSession(tx, session);
       await tx.run('UPDATE macro_goals SET quran_current_surah = ?, quran_current_ayah = ? WHERE id = ?', [
         session.endSurah,
         session.endAyah,
         session.goalId,
       ]);
+      return true;
+    });
+  },
+
+  /**
+   * Sets the completion time to `at` when the goal has none yet and its logs reach a positive
+   * total target, the check inside the writing statement. Resolves to the stored completion time,
+   * undefined while it has none or when its row is gone.
+   */
+  async completeQuranGoalIfReached(goalId: number, at: number): Promise<number | undefined> {
+    const db = await getDatabase();
+    return db.transaction(async (tx) => {
+      await tx.run(
+        `UPDATE macro_goals SET completed_at = ?
+         WHERE id = ? AND completed_at IS NULL AND quran_total_target > 0
+           AND quran_total_target <= (SELECT COALESCE(SUM(units_done), 0) FROM quran_sessions WHERE goal_id = ?)`,
+        [at, goalId, goalId],
+      );
+      const [row] = await tx.select<{ completed_at: number | null }>(
+        'SELECT completed_at FROM macro_goals WHERE id = ?',
+        [goalId],
+      );
+      return row?.completed_at ?? undefined;
     });
   },
 
@@ -52,9 +83,6 @@ export const quranLogStore = {
   },
 
   getTotalQuranUnitsDone(goalId: number): Promise<number> {
-    return goalTotal(
-      'SELECT COALESCE(SUM(units_done), 0) as total FROM quran_sessions WHERE goal_id = ?',
-      goalId,
-    );
+    return goalTotal(totalSql, goalId);
   },
 };

@@ -7,6 +7,7 @@ import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg';
 import restoreIcon from '@material-symbols/svg-400/outlined/unarchive.svg';
 import type { StoredGoal } from '../goals/goal-kinds.tsx';
 import type { TabProgress } from './commitment-logic.ts';
+import { ProgressBar } from '../../widgets/progress-bar.tsx';
 
 function GoalMark({ goal }: { goal: StoredGoal }) {
   return goal.emoji !== '' ? (
@@ -50,16 +51,12 @@ export function CommitmentGoalCard({ goal, progress, onOpen, onMenu }: Commitmen
           <IonIcon src={moreIcon} aria-hidden="true" />
         </button>
       </div>
-      <div
+      <ProgressBar
         className="commitment-goal-bar"
-        role="progressbar"
-        aria-label={goal.name}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={progress.percent}
-      >
-        <div className="commitment-goal-bar-fill" style={{ width: `${progress.fraction * 100}%` }} />
-      </div>
+        fraction={progress.fraction}
+        label={goal.name}
+        percent={progress.percent}
+      />
     </div>
   );
 }

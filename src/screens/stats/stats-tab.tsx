@@ -25,6 +25,7 @@ import {
 import { loadStats, type StatsLoad } from './stats-load.ts';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './stats-tab.css';
+import { ProgressBar } from '../../widgets/progress-bar.tsx';
 
 const readStats = () => loadStats(new Date());
 
@@ -160,9 +161,7 @@ function PerHabitCard({ rows }: { rows: readonly PerHabitRow<Habit>[] }) {
               className={`stats-habit-percent${rate.percent >= 70 ? ' is-high' : ''}`}
             >{`${rate.percent}٪`}</b>
           </div>
-          <div className="stats-habit-bar">
-            <div className="stats-habit-bar-fill" style={{ width: `${rate.rate * 100}%` }} />
-          </div>
+          <ProgressBar className="stats-habit-bar" fraction={rate.rate} />
         </div>
       ))}
     </Card>

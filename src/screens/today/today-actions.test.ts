@@ -6,6 +6,7 @@ import { Habit } from '../../models/habit.ts';
 import { MacroGoal } from '../../models/macro-goal.ts';
 import { hapticLog } from '../../platform/haptics.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
+import { withRefusedUpdate } from '../../test/refused-update.ts';
 import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
 
 async function storedHabit(init: Partial<Habit> = {}): Promise<Habit & { id: number }> {
@@ -75,6 +76,26 @@ describe('tick', () => {
       () => {},
     );
     expect([open.streak, open.longestStreak]).toEqual([2, 5]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a tick', false],
+    ['an untick', true],
+  ])('%s whose streak cannot be stored leaves the day and the streak as they were', async (_label, done) => {
+    const habit = await storedHabit({ streak: 4, longestStreak: 6 });
+    const day = todayKey();
+    if (done) await toggleHabit(habit, day, undefined, () => {});
+    const before = await rows(habit.id);
+    const seen: (Completion | undefined)[] = [];
+    const current = (await DatabaseHelper.getCompletionMapForDate(day)).get(String(habit.id));
+    const outcome = await withRefusedUpdate('habits', 'streak', () =>
+      toggleHabit(habit, day, current, (c) => seen.push(c)),
+    );
+    expect(outcome).toBeInstanceOf(Error);
+    expect(await rows(habit.id)).toEqual(before);
+    expect(seen).toEqual([]);
+    const stored = (await DatabaseHelper.getHabits())[0];
+    expect([stored.streak, stored.longestStreak]).toEqual(done ? [1, 6] : [4, 6]);
   });
 
   it('ignores a second tap while the habit’s write is pending', async () => {

@@ -8,9 +8,9 @@ import { isDoneCompletion } from './today-logic.ts';
 
 /**
  * Ticks or unticks a habit on `day`: a done day loses its completion, any other day (open or
- * skipped) becomes done once. `written` gets the day's new completion (undefined when removed)
- * right after the write, so the row can redraw before the streak is worked out. Resolves to the
- * habit with its new streak, which is stored too.
+ * skipped) becomes done once. The day and the habit's streak are written together; `written`
+ * then gets the day's new completion (undefined when removed). Resolves to the habit with its
+ * new streak.
  */
 export async function toggleHabit(
   habit: Habit & { id: number },
@@ -19,24 +19,12 @@ export async function toggleHabit(
   written: (completion: Completion | undefined) => void,
 ): Promise<Habit> {
   void light();
-  if (isDoneCompletion(current)) {
-    await DatabaseHelper.deleteCompletion(habit.id, day);
-    written(undefined);
-  } else {
-    const completion = new Completion({
-      habitId: habit.id,
-      completedOn: day,
-      isSkip: false,
-      count: 1,
-      createdAt: Date.now(),
-    });
-    await DatabaseHelper.insertOrUpdateCompletion(completion);
-    written(completion);
-  }
-  const streak = await DatabaseHelper.computeStreak(habit);
-  const longestStreak = Math.max(habit.longestStreak, streak);
-  await DatabaseHelper.updateStreak(habit.id, streak, longestStreak);
-  return habit.copyWith({ streak, longestStreak });
+  const completion = isDoneCompletion(current)
+    ? undefined
+    : new Completion({ habitId: habit.id, completedOn: day, isSkip: false, count: 1, createdAt: Date.now() });
+  const streaks = await DatabaseHelper.setHabitDay(habit, day, completion);
+  written(completion);
+  return habit.copyWith(streaks);
 }
 
 /** Stores a skip for the day in place of any completion; resolves to the skip as stored. */

@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { predefinedGoals } from '../../../data/predefined-goals.ts';
 import { Completion } from '../../../models/completion.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
+import { withRefusedUpdate } from '../../../test/refused-update.ts';
 import { completeGeneralGoal, saveGeneralGoal } from './general-actions.ts';
 import {
   chooseCatalogueGoal,
@@ -57,6 +58,15 @@ describe('completing a general goal', () => {
     expect((await DatabaseHelper.getArchivedGoals()).map((g) => g.id)).toEqual([id]);
     expect(await DatabaseHelper.getMacroGoals()).toEqual([]);
     expect((await loadGeneralDetail(id, new Date())).habits).toHaveLength(3);
+  });
+
+  it('a completion whose archiving fails leaves the goal open and active', async () => {
+    const id = await saveGeneralGoal(wizard, 1000);
+    expect(
+      await withRefusedUpdate('macro_goals', 'is_archived', () => completeGeneralGoal(id)),
+    ).toBeInstanceOf(Error);
+    const goal = await DatabaseHelper.getMacroGoalById(id);
+    expect([goal?.isArchived, goal?.completedAt]).toEqual([false, undefined]);
   });
 
   it('detaching a habit keeps it and its streak, outside the goal', async () => {

@@ -9,7 +9,6 @@ export function saveGeneralGoal(state: WizardState, now: number): Promise<number
 }
 
 /** Marks the goal completed now and archives it; its habits stay. */
-export async function completeGeneralGoal(goalId: number): Promise<void> {
-  await DatabaseHelper.completeMacroGoal(goalId);
-  await DatabaseHelper.archiveMacroGoal(goalId);
+export function completeGeneralGoal(goalId: number): Promise<void> {
+  return DatabaseHelper.completeAndArchiveMacroGoal(goalId);
 }

@@ -22,6 +22,7 @@ import { completeGeneralGoal } from './general-actions.ts';
 import { loadGeneralDetail } from './general-load.ts';
 import { accentColor, avatarLetter, daysWorked, generalToday } from './general-logic.ts';
 import './general-screens.css';
+import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 
 const editHint = 'لماذا تريد تحقيق هذا الهدف؟';
 
@@ -142,16 +143,7 @@ export function GeneralGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
               <span>{today.line}</span>
               <span>{`${today.percent}%`}</span>
             </div>
-            <div
-              className="general-bar"
-              role="progressbar"
-              aria-label={today.line}
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={today.percent}
-            >
-              <div className="general-bar-fill" style={{ width: `${today.fraction * 100}%` }} />
-            </div>
+            <ProgressBar fraction={today.fraction} label={today.line} percent={today.percent} />
             <hr className="general-divider" />
             <h2 className="general-heading text-title-medium">العادات</h2>
             {data.habits.length === 0 ? (

@@ -15,7 +15,7 @@ import {
 } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete-fill.svg';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { confirm } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
@@ -38,6 +38,7 @@ import {
 import { openLangLogSheet } from './language-log-sheet.tsx';
 import './language-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
+import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 import { WindowedList } from '../../../widgets/windowed-list.tsx';
 
 // A day's row with the space below it, until one is measured.
@@ -45,11 +46,7 @@ const sessionRowHeight = 80;
 const sessionKey = (day: LangDay) => day.id;
 
 function Bar({ fraction, height }: { fraction: number; height: number }) {
-  return (
-    <div className="lang-bar" style={{ height }} aria-hidden="true">
-      <div className="lang-bar-fill" style={{ width: `${fraction * 100}%` } as CSSProperties} />
-    </div>
-  );
+  return <ProgressBar className="lang-bar" fraction={fraction} height={height} />;
 }
 
 function Card({ title, children }: { title: string; children: ReactNode }) {

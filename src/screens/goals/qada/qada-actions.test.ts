@@ -82,6 +82,12 @@ describe('saving a day', () => {
     expect(await completedAt(goal)).toBe(first);
   });
 
+  it('completes once when two saves made together reach the backlog', async () => {
+    const saved = await Promise.all([saveQadaDay(goal, day(-1), 5), saveQadaDay(goal, today, 5)]);
+    expect(saved.map((s) => s.finished).sort()).toEqual([false, true]);
+    expect(saved.find((s) => s.finished)?.totalDone).toBe(10);
+  });
+
   it('completes a goal whose total overshoots the backlog', async () => {
     expect(await saveQadaDay(goal, today, 12)).toEqual({ totalDone: 12, finished: true });
     expect(await completedAt(goal)).toBeDefined();

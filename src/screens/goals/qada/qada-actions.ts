@@ -21,10 +21,6 @@ export interface QadaDaySaved {
  * the goal when the sum of every day reaches its backlog. A goal whose record already carries a
  * completion time is not completed again.
  */
-export async function saveQadaDay(goal: StoredGoal, dayMs: number, count: number): Promise<QadaDaySaved> {
-  await DatabaseHelper.upsertQadaSession(goal.id, dayMs, count);
-  const totalDone = await DatabaseHelper.getQadaTotalDone(goal.id);
-  const finished = totalDone >= goal.qadaBacklog && goal.completedAt === undefined;
-  if (finished) await DatabaseHelper.completeMacroGoal(goal.id);
-  return { totalDone, finished };
+export function saveQadaDay(goal: StoredGoal, dayMs: number, count: number): Promise<QadaDaySaved> {
+  return DatabaseHelper.logQadaDay(goal.id, dayMs, count, Date.now());
 }

@@ -154,6 +154,16 @@ describe('a log', () => {
     expect(await sessions(goal)).toHaveLength(2);
   });
 
+  it('saves one of two logs made together at the last ayah when one page remains', async () => {
+    const goal = await createQuranGoal(memorise({ unit: 'page', start: at(110, 1), end: at(114, 6) }), now);
+    await logTo(goal, at(114, 6), 1, day(-1));
+    const fresh = await stored(goal);
+    const log = (sessionDate: number) =>
+      saveQuranLog({ goal: fresh, sessionDate, end: at(114, 6), stepper: 1, initialUnits: 0 });
+    expect((await Promise.all([log(today), log(day(1))])).sort()).toEqual(['refused', 'saved']);
+    expect(await DatabaseHelper.getTotalQuranUnitsDone(goal.id)).toBe(2);
+  });
+
   it('writes the day and the position together or not at all', async () => {
     const goal = await createQuranGoal(readThrough, now);
     const db = await DatabaseHelper.database;
@@ -182,6 +192,15 @@ describe('the detail load', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("keeps the stored completion time when the screen's copy does not carry it yet", async () => {
+    const goal = await createQuranGoal(memorise({ end: at(112, 2) }), now);
+    await logTo(goal, at(112, 2));
+    const db = await DatabaseHelper.database;
+    await db.run('UPDATE macro_goals SET completed_at = 5 WHERE id = ?', [goal.id]);
+    expect((await completeIfReached(goal, 2)).completedAt).toBe(5);
+    expect((await stored(goal)).completedAt).toBe(5);
   });
 
   it('never completes a goal whose total is 0, nor one short of it', async () => {

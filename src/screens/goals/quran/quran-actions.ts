@@ -62,7 +62,7 @@ export interface QuranLog {
 export type QuranLogOutcome = 'saved' | 'refused';
 
 /**
- * Writes the day's row with the position it reached, after a medium haptic; refused (nothing
+ * Writes the day's row with the position it reached, then gives a medium haptic; refused (nothing
  * written, no haptic) when the position does not move forward. A page goal at the last ayah may
  * stay there only while it still has pages to read.
  */
@@ -70,11 +70,7 @@ export async function saveQuranLog(log: QuranLog): Promise<QuranLogOutcome> {
   const { goal, end } = log;
   const current = { surah: goal.quranCurrentSurah, ayah: goal.quranCurrentAyah };
   if (!logAdvances({ unit: goal.quranUnit, current, end })) return 'refused';
-  if (samePosition(current, lastPosition) && samePosition(end, lastPosition)) {
-    const done = await DatabaseHelper.getTotalQuranUnitsDone(goal.id);
-    if (done >= goal.quranTotalTarget) return 'refused';
-  }
-  void medium();
+  const staysAtLast = samePosition(current, lastPosition) && samePosition(end, lastPosition);
   const unitsDone = dayUnitsAfterLog({
     unit: goal.quranUnit,
     start: { surah: goal.quranStartSurah, ayah: goal.quranStartAyah },
@@ -83,7 +79,7 @@ export async function saveQuranLog(log: QuranLog): Promise<QuranLogOutcome> {
     stepper: log.stepper,
     initialUnits: log.initialUnits,
   });
-  await DatabaseHelper.logQuranProgress(
+  const written = await DatabaseHelper.logQuranProgress(
     new QuranSession({
       goalId: goal.id,
       sessionDate: log.sessionDate,
@@ -92,7 +88,10 @@ export async function saveQuranLog(log: QuranLog): Promise<QuranLogOutcome> {
       endAyah: end.ayah,
       createdAt: Date.now(),
     }),
+    staysAtLast ? goal.quranTotalTarget : undefined,
   );
+  if (!written) return 'refused';
+  void medium();
   return 'saved';
 }
 
@@ -133,7 +132,6 @@ export async function completeIfReached(goal: StoredGoal, totalDone: number): Pr
   if (goal.completedAt !== undefined || goal.quranTotalTarget <= 0 || totalDone < goal.quranTotalTarget) {
     return goal;
   }
-  const at = Date.now();
-  await DatabaseHelper.completeMacroGoal(goal.id);
-  return goal.copyWith({ completedAt: at }) as StoredGoal;
+  const completedAt = await DatabaseHelper.completeQuranGoalIfReached(goal.id, Date.now());
+  return completedAt === undefined ? goal : (goal.copyWith({ completedAt }) as StoredGoal);
 }

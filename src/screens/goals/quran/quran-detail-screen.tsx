@@ -38,6 +38,7 @@ import {
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './quran-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
+import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 
 const numbersOf = (goal: StoredGoal): QuranGoalNumbers => ({
   isKhatma: goal.goalType === GoalType.khatma,
@@ -113,16 +114,7 @@ function Body({ detail }: { detail: QuranDetail }) {
 
       <div className="quran-overall">
         <div className="quran-overall-label text-title-small">التقدم الإجمالي</div>
-        <div
-          className="quran-overall-bar"
-          role="progressbar"
-          aria-label="التقدم الإجمالي"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(overall * 100)}
-        >
-          <div className="quran-overall-fill" style={{ width: `${overall * 100}%` }} />
-        </div>
+        <ProgressBar className="quran-overall-bar" fraction={overall} label="التقدم الإجمالي" />
         <div className="quran-overall-row">
           <span className="quran-overall-percent text-label-large">
             {overallPercentText(totalDone, goal.quranTotalTarget)}

@@ -32,6 +32,7 @@ import {
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
+import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 
 function RingCard({
   fill,
@@ -80,16 +81,7 @@ function BookCard({ book }: { book: ReadingBook }) {
   return (
     <div className="reading-card reading-book">
       <div className="reading-book-title text-title-medium">{book.title}</div>
-      <div
-        className="reading-book-bar"
-        role="progressbar"
-        aria-label={book.title}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(book.fill * 100)}
-      >
-        <div className="reading-book-bar-fill" style={{ width: `${book.fill * 100}%` }} />
-      </div>
+      <ProgressBar className="reading-book-bar" fraction={book.fill} label={book.title} />
       <div className="reading-book-progress text-body-medium">{book.progressLine}</div>
       {book.pace && (
         <div className={`reading-book-pace reading-book-pace-${book.pace.kind} text-body-medium`}>

@@ -11,7 +11,7 @@ import {
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { BusyGuard } from '../../../hooks/busy-guard.ts';
@@ -28,6 +28,7 @@ import { openStudyLogSheet } from './study-log-sheet.tsx';
 import { dayMonthLabel, examLine, studyDetailFigures, type StudyChip } from './study-logic.ts';
 import './study-detail-screen.css';
 import { Ratio } from '../../../widgets/ratio.tsx';
+import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 
 function StatChip({ chip }: { chip: StudyChip }) {
   return (
@@ -168,19 +169,12 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
                   <span className="study-overall-percent text-title-medium">{`${figures.overall.percent}%`}</span>
                   <span className="text-body-medium">إجمالي التقدم</span>
                 </div>
-                <div
+                <ProgressBar
                   className="study-overall-bar"
-                  role="progressbar"
-                  aria-label="إجمالي التقدم"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={figures.overall.percent}
-                >
-                  <div
-                    className="study-overall-fill"
-                    style={{ '--study-overall': figures.overall.fraction } as CSSProperties}
-                  />
-                </div>
+                  fraction={figures.overall.fraction}
+                  label="إجمالي التقدم"
+                  percent={figures.overall.percent}
+                />
               </div>
 
               <div className="study-chips">
