@@ -61,8 +61,8 @@ export default defineConfig({
         background_color: brandTeal,
       },
       workbox: {
-        // The whole build: the database engine's WASM, its worker and the fonts included.
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,ico,woff,woff2}'],
+        // The whole build: the database engine's WASM, its worker and the fonts (woff2 alone) included.
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,ico,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -98,5 +98,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     setupFiles: ['src/test/setup-node.ts'],
     pool: 'forks',
+    // The colour library's modules import each other without file extensions, which Node's own
+    // loader does not resolve: Vite transforms them instead.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });
