@@ -30,9 +30,30 @@ function previewCaching(): Plugin {
   };
 }
 
+/**
+ * Ionic's React package builds a few of its wrappers at module level without marking the calls
+ * free of side effects (nav, router outlet, tab bar, page, icon): each would keep its component,
+ * and the toolkit's navigation components behind them, in the first chunk although the app
+ * renders none of them. Marked here, an unused one is left out.
+ */
+function ionicPureWrappers(): Plugin {
+  return {
+    name: 'quvra-ionic-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return;
+      return {
+        code: code.replace(/^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm, '$1/*@__PURE__*/ $2'),
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    ionicPureWrappers(),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next start:
       // nothing reloads under the user, and the database worker keeps its file.
@@ -86,6 +107,7 @@ export default defineConfig({
         // Ionic's component modules carry no side effects of their own (a component is defined
         // only when its React wrapper first renders), but the package does not say so: without
         // this every one of them lands in the first screen's bundle.
+        propertyReadSideEffects: false,
         moduleSideEffects: (id) =>
           !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
       },

@@ -1,27 +1,17 @@
-import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonDatetime,
-  IonIcon,
-  IonModal,
-  IonPopover,
-  IonRippleEffect,
-  IonToast,
-  type AlertInput,
-} from '@ionic/react';
+import { IonAlert, IonIcon, IonModal, IonPopover, IonRippleEffect, type AlertInput } from '@ionic/react';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../after-paint.ts';
-import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
+import { forget, marked, named, presented } from './overlay-parts.ts';
 import {
   openOverlay,
   openingOverlays,
@@ -49,9 +39,7 @@ export type {
 } from './overlay-store.ts';
 export type { SnackBarOutcome, SnackBarRequest } from './snack-queue.ts';
 
-const pickerLocale = 'ar-u-nu-latn';
 const cancelText = 'إلغاء';
-const doneText = 'تم';
 const saveText = 'حفظ';
 
 type CloseSheet = (result?: unknown) => void;
@@ -117,33 +105,6 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
   return openOverlay<string>({ kind: 'time', options });
 }
 
-/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
-function forget(id: number): void {
-  setTimeout(() => overlayStore.remove(id), 0);
-}
-
-/** An ion-modal's accessible name, handed on to its dialog; a fresh object, as Ionic takes it apart. */
-function named(label: string | undefined): Record<string, string> | undefined {
-  return label === undefined ? undefined : { 'aria-label': label };
-}
-
-/** Names an overlay's element after its entry in the store. */
-function marked(overlay: OpenOverlay): { 'data-overlay-id': string } {
-  return { 'data-overlay-id': String(overlay.id) };
-}
-
-/**
- * The overlay has appeared: taps reach the page again (its backdrop takes them now). Ionic
- * ignores a close that comes while it is still getting an overlay ready to appear (a back right
- * after opening), so an overlay that is closed by the time it has appeared closes now.
- */
-function presented(overlay: OpenOverlay): (event: Event) => void {
-  return (event) => {
-    overlayStore.presented(overlay.id);
-    if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-  };
-}
-
 /**
  * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
  * to take taps: a second tap of a double tap would reach its opener again (and open a second
@@ -167,6 +128,15 @@ function holdTapsWhileOpening(event: MouseEvent): void {
 }
 
 const snackQueue = new SnackQueue();
+
+// Ionic's datetime and toast are large and seldom needed at once: each loads with its first use.
+const loadPicker = () => import('./picker-dialog.tsx');
+const loadToast = () => import('./snack-toast.tsx');
+const PickerDialog = lazy(() => loadPicker().then((m) => ({ default: m.PickerDialog })));
+const SnackToast = lazy(() => loadToast().then((m) => ({ default: m.SnackToast })));
+
+/** Loads the overlays' parts that come with their first use. */
+export const overlayLoaders: readonly (() => Promise<unknown>)[] = [loadPicker, loadToast];
 
 /** Queues a snack bar behind any others; the queue lives on when the asking screen closes. */
 export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome> {
@@ -305,62 +275,6 @@ function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
   );
 }
 
-function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
-  const request = overlay.request;
-  const datetimeRef = useRef<HTMLIonDatetimeElement>(null);
-  const [value, setValue] = useState(() => {
-    if (request.kind === 'date') {
-      const { initial, min, max } = request.options;
-      return dayIso(clampDay(initial, min, max));
-    }
-    return normalizeTime(request.kind === 'time' ? request.options.initial : undefined, '00:00');
-  });
-  if (request.kind !== 'date' && request.kind !== 'time') return null;
-  // With its own buttons the datetime keeps a turned wheel uncommitted until confirm().
-  const done = async () => {
-    const datetime = datetimeRef.current;
-    await datetime?.confirm();
-    const committed = typeof datetime?.value === 'string' ? datetime.value : value;
-    overlay.finish(request.kind === 'date' ? parseDayIso(committed) : parseTimeValue(committed));
-  };
-  return (
-    <IonModal
-      className="quvra-picker"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      htmlAttributes={named(
-        request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
-      )}
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <IonDatetime
-        ref={datetimeRef}
-        locale={pickerLocale}
-        presentation={request.kind}
-        hourCycle="h23"
-        value={value}
-        min={request.kind === 'date' && request.options.min ? dayIso(request.options.min) : undefined}
-        max={request.kind === 'date' && request.options.max ? dayIso(request.options.max) : undefined}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') setValue(v);
-        }}
-      >
-        <IonButtons slot="buttons">
-          <IonButton className="button-inline" onClick={() => overlay.finish(undefined)}>
-            {cancelText}
-          </IonButton>
-          <IonButton className="button-inline" strong onClick={() => void done()}>
-            {doneText}
-          </IonButton>
-        </IonButtons>
-      </IonDatetime>
-    </IonModal>
-  );
-}
-
 /** Marks an element that snack bars stay clear of, such as a sheet's main button. */
 export const keepClearOfSnackBars = { 'data-snack-clear': '' } as const;
 
@@ -396,21 +310,14 @@ function SnackBar() {
   if (!bar) return null;
   if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: snackBarAnchor() });
   return (
-    <IonToast
-      key={bar.id}
-      className="quvra-snack-bar"
-      isOpen={!bar.closing}
-      message={bar.message}
-      color={bar.color}
-      position="bottom"
-      positionAnchor={anchor?.id === bar.id ? anchor.element : undefined}
-      swipeGesture="vertical"
-      duration={0}
-      buttons={bar.action ? [{ text: bar.action, role: 'action' }] : undefined}
-      onDidPresent={() => snackQueue.appeared(bar.id)}
-      onWillDismiss={(e) => snackQueue.settle(bar.id, e.detail.role === 'action' ? 'action' : 'dismissed')}
-      onDidDismiss={() => setTimeout(() => snackQueue.gone(bar.id), 0)}
-    />
+    <Suspense fallback={null}>
+      <SnackToast
+        key={bar.id}
+        bar={bar}
+        anchor={anchor?.id === bar.id ? anchor.element : undefined}
+        queue={snackQueue}
+      />
+    </Suspense>
   );
 }
 
@@ -440,7 +347,11 @@ function overlayElement(overlay: OpenOverlay): ReactNode {
     case 'menu':
       return <PopupMenu overlay={overlay} />;
     default:
-      return <PickerDialog overlay={overlay} />;
+      return (
+        <Suspense fallback={null}>
+          <PickerDialog overlay={overlay} />
+        </Suspense>
+      );
   }
 }
 

@@ -6,9 +6,9 @@ import {
   IonPage,
   IonSpinner,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonToggle } from '../../app/ionic-fields.ts';
 import { useCallback, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';

@@ -4,7 +4,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import { push } from '../../app/navigation/navigator.tsx';
 import { goalCreationPage, todayGoalKindTiles } from '../goals/goal-kinds.tsx';
-import { openGoalKindSheet } from '../goals/shared/goal-kind-sheet.tsx';
 import { isGoalDetailResult } from '../goals/shared/goal-detail-logic.ts';
 import { actOnDetailResult } from './today-actions.ts';
 import './today-goal-flow.css';
@@ -15,6 +14,7 @@ import './today-goal-flow.css';
  */
 export async function openTodayGoalFlow(mounted: () => boolean, reload: () => Promise<void>): Promise<void> {
   if (!mounted()) return;
+  const { openGoalKindSheet } = await import('../goals/shared/goal-kind-sheet.tsx');
   const kind = await openGoalKindSheet('اختر نوع الهدف', todayGoalKindTiles, 'tinted');
   if (!mounted() || kind === undefined) return;
   const page = goalCreationPage(kind);

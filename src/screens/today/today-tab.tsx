@@ -29,7 +29,6 @@ import {
   type TodaySection,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
-import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
 import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
 import { AddGoalButton, NewGoalButton, openTodayGoalFlow } from './today-goal-flow.tsx';
 import { GoalSections } from './today-goal-sections.tsx';
@@ -37,6 +36,9 @@ import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx
 import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
 import './today-tab.css';
+
+/** The habit editor loads with its first use. */
+const habitEditor = () => import('../habit-editor/habit-creation-sheet.tsx');
 
 const noRecent: ReadonlyMap<string, Completion> = new Map();
 
@@ -203,7 +205,7 @@ export function TodayTab() {
         skip(habitId);
         break;
       case 'edit':
-        await openHabitCreationSheet(habit);
+        await (await habitEditor()).openHabitCreationSheet(habit);
         await today.reload();
         break;
       case 'archive':
@@ -217,7 +219,7 @@ export function TodayTab() {
   };
 
   const openCreate = async () => {
-    await openHabitCreationSheet();
+    await (await habitEditor()).openHabitCreationSheet();
     await today.reload();
   };
 

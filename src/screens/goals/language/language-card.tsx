@@ -4,7 +4,6 @@ import type { GoalCardProps } from '../goal-kinds.tsx';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { LangGoalEntry } from './language-load.ts';
 import { cardSubtitle, languageLabel, levelBadge } from './language-logic.ts';
-import { openLangLogSheet } from './language-log-sheet.tsx';
 import './language-card.css';
 
 export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<LangGoalEntry>) {
@@ -32,5 +31,6 @@ export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<Lan
 export async function quickLogLanguage(entry: LangGoalEntry, reload: () => Promise<void>): Promise<void> {
   const goalId = entry.goal.id;
   if (goalId === undefined) return;
+  const { openLangLogSheet } = await import('./language-log-sheet.tsx');
   if (await openLangLogSheet(goalId, 'today', () => entry.todayMidnight)) await reload();
 }

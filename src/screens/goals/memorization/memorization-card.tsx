@@ -6,7 +6,6 @@ import { GoalCard } from '../shared/goal-card.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
 import { loadSessionUnits, type SrsGoalEntry } from './memorization-load.ts';
 import { srsCardSubtitle } from './memorization-logic.ts';
-import { openSessionSheet } from './memorization-log-sheet.tsx';
 
 export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps<SrsGoalEntry>) {
   return (
@@ -29,7 +28,10 @@ export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps
  */
 export async function memorizationQuickLog(entry: SrsGoalEntry, reload: () => Promise<void>): Promise<void> {
   const goal = entry.goal as StoredGoal;
-  const units = await loadSessionUnits(goal, entry.todayMidnight, entry.newCount);
+  const [units, { openSessionSheet }] = await Promise.all([
+    loadSessionUnits(goal, entry.todayMidnight, entry.newCount),
+    import('./memorization-log-sheet.tsx'),
+  ]);
   await openSessionSheet({
     look: 'today',
     goal,
