@@ -1,5 +1,11 @@
 // What every overlay's element does with its entry in the store.
+import { createContext } from 'react';
 import { overlayStore, type OpenOverlay } from './overlay-store.ts';
+
+export type CloseSheet = (result?: unknown) => void;
+
+/** A sheet's close, for its content (`useSheetClose`). */
+export const SheetContext = createContext<CloseSheet>(() => {});
 
 /** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
 export function forget(id: number): void {

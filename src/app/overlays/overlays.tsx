@@ -1,17 +1,15 @@
-import { IonAlert, IonIcon, IonModal, IonPopover, IonRippleEffect, type AlertInput } from '@ionic/react';
 import {
-  createContext,
   lazy,
   Suspense,
   useContext,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../after-paint.ts';
-import { forget, marked, named, presented } from './overlay-parts.ts';
+import { forget, SheetContext, type CloseSheet } from './overlay-parts.ts';
 import {
   openOverlay,
   openingOverlays,
@@ -38,12 +36,6 @@ export type {
   TimePickerOptions,
 } from './overlay-store.ts';
 export type { SnackBarOutcome, SnackBarRequest } from './snack-queue.ts';
-
-const cancelText = 'إلغاء';
-const saveText = 'حفظ';
-
-type CloseSheet = (result?: unknown) => void;
-const SheetContext = createContext<CloseSheet>(() => {});
 
 /** Inside a sheet's content: closes the sheet, ending `showSheet`'s wait with `result`. */
 export function useSheetClose<R = unknown>(): (result?: R) => void {
@@ -105,6 +97,21 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
   return openOverlay<string>({ kind: 'time', options });
 }
 
+let loading = 0;
+
+/**
+ * Loads the code of what a tap opens (a sheet's module, say) while further taps are held, as
+ * they are while an overlay opens: the second tap of a double tap would open it twice.
+ */
+export async function whileOpening<T>(load: () => Promise<T>): Promise<T> {
+  loading++;
+  try {
+    return await load();
+  } finally {
+    loading--;
+  }
+}
+
 /**
  * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
  * to take taps: a second tap of a double tap would reach its opener again (and open a second
@@ -113,7 +120,7 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
  */
 function holdTapsWhileOpening(event: MouseEvent): void {
   const opening = openingOverlays();
-  if (opening.length === 0) return;
+  if (opening.length === 0 && loading === 0) return;
   const ids = new Set(opening.map((o) => String(o.id)));
   const onOpening = event
     .composedPath()
@@ -129,14 +136,24 @@ function holdTapsWhileOpening(event: MouseEvent): void {
 
 const snackQueue = new SnackQueue();
 
-// Ionic's datetime and toast are large and seldom needed at once: each loads with its first use.
+// Ionic's overlays are large and none is needed before the first tap: the sheets and dialogs,
+// the pickers and the snack bar each load with their first use.
+const loadElements = () => import('./overlay-elements.tsx');
 const loadPicker = () => import('./picker-dialog.tsx');
 const loadToast = () => import('./snack-toast.tsx');
-const PickerDialog = lazy(() => loadPicker().then((m) => ({ default: m.PickerDialog })));
+type OverlayView = ComponentType<{ overlay: OpenOverlay }>;
+const views: Record<OpenOverlay['request']['kind'], () => Promise<OverlayView>> = {
+  sheet: () => loadElements().then((m) => m.Sheet),
+  confirm: () => loadElements().then((m) => m.ConfirmDialog),
+  prompt: () => loadElements().then((m) => m.PromptDialog),
+  menu: () => loadElements().then((m) => m.PopupMenu),
+  date: () => loadPicker().then((m) => m.PickerDialog),
+  time: () => loadPicker().then((m) => m.PickerDialog),
+};
 const SnackToast = lazy(() => loadToast().then((m) => ({ default: m.SnackToast })));
 
 /** Loads the overlays' parts that come with their first use. */
-export const overlayLoaders: readonly (() => Promise<unknown>)[] = [loadPicker, loadToast];
+export const overlayLoaders: readonly (() => Promise<unknown>)[] = [loadElements, loadPicker, loadToast];
 
 /** Queues a snack bar behind any others; the queue lives on when the asking screen closes. */
 export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome> {
@@ -146,133 +163,6 @@ export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome>
 /** Drops every waiting snack bar and closes the shown one. */
 export function clearSnackBars(): void {
   snackQueue.clear();
-}
-
-function Sheet({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'sheet') return null;
-  const { content, options } = overlay.request;
-  const draggable = options.breakpoints !== undefined && options.breakpoints.length > 0;
-  const dismissible = options.dismissible !== false;
-  const classes = ['quvra-sheet', draggable ? '' : 'quvra-sheet-auto', options.className ?? '']
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <IonModal
-      className={classes}
-      isOpen={overlay.open}
-      breakpoints={draggable ? options.breakpoints : [0, 1]}
-      initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
-      handle={draggable}
-      // Modal at every height: the backdrop takes taps (a tap there closes it) and focus stays inside.
-      backdropBreakpoint={0}
-      canDismiss={dismissible ? true : async () => !overlay.open}
-      htmlAttributes={named(options.label)}
-      {...marked(overlay)}
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <SheetContext.Provider value={overlay.finish}>
-        <div className="quvra-sheet-body">{content}</div>
-      </SheetContext.Provider>
-    </IonModal>
-  );
-}
-
-function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'confirm') return null;
-  const { title, message, confirmText, destructive } = overlay.request.options;
-  return (
-    <IonAlert
-      className="quvra-dialog"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      header={title}
-      message={message}
-      buttons={[
-        { text: cancelText, role: 'cancel' },
-        { text: confirmText, role: 'confirm', cssClass: destructive ? 'destructive' : undefined },
-      ]}
-      onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    />
-  );
-}
-
-function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: PromptOptions }) {
-  const { title, value, placeholder, maxLength, className } = options;
-  // Ionic starts the field afresh whenever it is given new inputs, so they are made once.
-  const inputs = useMemo<AlertInput[]>(
-    () => [
-      {
-        name: 'text',
-        type: 'text',
-        placeholder,
-        value: value ?? '',
-        attributes: {
-          dir: 'rtl',
-          'aria-label': title,
-          ...(maxLength !== undefined ? { maxlength: maxLength } : {}),
-        },
-      },
-    ],
-    [title, value, placeholder, maxLength],
-  );
-  return (
-    <IonAlert
-      className={['quvra-dialog', 'quvra-prompt', className ?? ''].filter(Boolean).join(' ')}
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      header={title}
-      inputs={inputs}
-      buttons={[
-        { text: cancelText, role: 'cancel' },
-        { text: saveText, role: 'confirm', cssClass: 'quvra-prompt-save' },
-      ]}
-      onWillDismiss={(e) => {
-        const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
-        overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
-      }}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    />
-  );
-}
-
-function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'menu') return null;
-  const { items, options } = overlay.request;
-  return (
-    <IonPopover
-      className="quvra-popup-menu"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      // Ionic places the menu by the event's target; the anchor stands in for the tap on it.
-      event={options.anchor ? { target: options.anchor } : undefined}
-      side="bottom"
-      alignment="start"
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
-        {items.map((item, i) => (
-          <button
-            key={i}
-            type="button"
-            role="menuitem"
-            className={`quvra-popup-menu-item ion-activatable text-body-large${item.destructive ? ' destructive' : ''}`}
-            onClick={() => overlay.finish(item.value)}
-          >
-            {item.icon && <IonIcon src={item.icon} className="quvra-popup-menu-icon" aria-hidden="true" />}
-            <span>{item.label}</span>
-            <IonRippleEffect />
-          </button>
-        ))}
-      </div>
-    </IonPopover>
-  );
 }
 
 /** Marks an element that snack bars stay clear of, such as a sheet's main button. */
@@ -324,35 +214,34 @@ function SnackBar() {
 /**
  * Ionic builds an overlay's element, its content and its animation in one go: drawn in the tap
  * that asked for it, all that would hold back the tap's own frame (its ripple). An overlay is
- * drawn from the frame after; the taps held while it opens cover the gap. One closed before
- * then is forgotten at once.
+ * drawn from the frame after, once its code is there; the taps held while it opens cover the
+ * gap. One closed before then is forgotten at once.
  */
-function FromNextFrame({ overlay, children }: { overlay: OpenOverlay; children: ReactNode }) {
-  const [due, setDue] = useState(false);
-  useEffect(() => afterNextPaint(() => setDue(true)), []);
+function FromNextFrame({ overlay }: { overlay: OpenOverlay }) {
+  const [View, setView] = useState<OverlayView>();
+  const { id, finish } = overlay;
+  const kind = overlay.request.kind;
   useEffect(() => {
-    if (!due && !overlay.open) forget(overlay.id);
-  }, [due, overlay.open, overlay.id]);
-  return due ? children : null;
-}
-
-function overlayElement(overlay: OpenOverlay): ReactNode {
-  switch (overlay.request.kind) {
-    case 'sheet':
-      return <Sheet overlay={overlay} />;
-    case 'confirm':
-      return <ConfirmDialog overlay={overlay} />;
-    case 'prompt':
-      return <PromptDialog overlay={overlay} options={overlay.request.options} />;
-    case 'menu':
-      return <PopupMenu overlay={overlay} />;
-    default:
-      return (
-        <Suspense fallback={null}>
-          <PickerDialog overlay={overlay} />
-        </Suspense>
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      views[kind]().then(
+        (view) => {
+          const open = overlayStore.getSnapshot().some((o) => o.id === id && o.open);
+          if (live && open) setView(() => view);
+        },
+        // Code that cannot be loaded (offline before it was ever cached) leaves the overlay unshown.
+        () => live && finish(undefined),
       );
-  }
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [id, kind, finish]);
+  useEffect(() => {
+    if (!View && !overlay.open) forget(id);
+  }, [View, overlay.open, id]);
+  return View ? <View overlay={overlay} /> : null;
 }
 
 /** Draws every open overlay; mounted once inside the app. */
@@ -365,9 +254,7 @@ export function OverlayHost() {
   return (
     <>
       {overlays.map((overlay) => (
-        <FromNextFrame key={overlay.id} overlay={overlay}>
-          {overlayElement(overlay)}
-        </FromNextFrame>
+        <FromNextFrame key={overlay.id} overlay={overlay} />
       ))}
       <SnackBar />
     </>

@@ -1,10 +1,14 @@
 // The date and time pickers: Ionic's datetime, loaded with the first picker rather than with the app.
 import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { IonDatetime } from '../ionic-fields.ts';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useRef, useState } from 'react';
 import { forget, marked, named, presented } from './overlay-parts.ts';
 import type { OpenOverlay } from './overlay-store.ts';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
+
+// Defined here, as the build leaves it out of Ionic's React package (see vite.config.ts).
+defineModal();
 
 const pickerLocale = 'ar-u-nu-latn';
 const cancelText = 'إلغاء';

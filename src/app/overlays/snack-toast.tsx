@@ -1,6 +1,7 @@
 // A snack bar's element: Ionic's toast, loaded with the first bar rather than with the app. It is
 // made directly rather than through `@ionic/react`, whose wrapper would bring the toast into the
 // first chunk.
+import { componentOnReady } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useEffect, useRef } from 'react';
 import type { SnackBarItem, SnackQueue } from './snack-queue.ts';
@@ -21,6 +22,7 @@ export function SnackToast({
     defineCustomElement();
     const element = document.createElement('ion-toast');
     element.className = 'quvra-snack-bar';
+    element.cssClass = 'quvra-snack-bar';
     element.setAttribute('message', bar.message);
     if (bar.color) element.setAttribute('color', bar.color);
     element.setAttribute('position', 'bottom');
@@ -35,13 +37,11 @@ export function SnackToast({
     element.addEventListener('ionToastDidDismiss', () => setTimeout(() => queue.gone(bar.id), 0));
     (document.querySelector('ion-app') ?? document.body).append(element);
     toast.current = element;
-    void element
-      .componentOnReady()
-      .then(async () => {
-        if (element.isConnected) await element.present();
-      })
-      // A bar settled while it was being made leaves at once.
-      .then(() => closing.current && element.dismiss());
+    componentOnReady(element, () => {
+      if (!element.isConnected) return;
+      // A bar settled while it was being made leaves once it has appeared.
+      void element.present().then(() => closing.current && element.dismiss());
+    });
     return () => {
       toast.current = null;
       element.remove();

@@ -10,6 +10,7 @@ import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
 import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { whileOpening } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
@@ -86,21 +87,21 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
     load: loadQuranToday,
     card: QuranGoalCard,
     quickLog: async (entry, reload) =>
-      (await import('./quran/quran-log-sheet.tsx')).quickLogQuran(entry, reload),
+      (await whileOpening(() => import('./quran/quran-log-sheet.tsx'))).quickLogQuran(entry, reload),
   },
   qadaGoals: {
     title: 'قضاء الصلوات',
     load: loadQadaToday,
     card: QadaGoalCard,
     quickLog: async (entry, reload) =>
-      (await import('./qada/qada-log-sheet.tsx')).openQadaQuickLog(entry, reload),
+      (await whileOpening(() => import('./qada/qada-log-sheet.tsx'))).openQadaQuickLog(entry, reload),
   },
   studyGoals: {
     title: 'أهداف الدراسة',
     load: loadStudyToday,
     card: StudyGoalCard,
     quickLog: async (entry, reload) => {
-      const { openStudyLogSheet } = await import('./study/study-log-sheet.tsx');
+      const { openStudyLogSheet } = await whileOpening(() => import('./study/study-log-sheet.tsx'));
       const saved = await openStudyLogSheet({
         goal: entry.goal as StoredGoal,
         todayMidnight: entry.todayMidnight,
@@ -120,7 +121,7 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
     load: loadReadingToday,
     card: ReadingGoalCard,
     quickLog: async (entry, reload) =>
-      (await import('./reading/reading-log-sheet.tsx')).openReadingLogSheet(
+      (await whileOpening(() => import('./reading/reading-log-sheet.tsx'))).openReadingLogSheet(
         entry.goal as StoredGoal,
         entry.todayMidnight,
         reload,

@@ -115,10 +115,13 @@ function useLayoutWhileHidden(container: RefObject<HTMLElement | null>): void {
   }, [container]);
 }
 
+/** How long Today has to itself once the screen shows, before anything else starts. */
+const settleMs = 1000;
+
 /**
- * Today is drawn with the screen; once the screen shows, the other tabs start one at a time when
- * the app is idle (a tab chosen before its turn starts at once), then the code of the screens
- * that a tap opens loads. Started tabs are kept alive.
+ * Today is drawn with the screen. Once the screen has shown and Today has settled, the other
+ * tabs start one at a time when the app is idle (a tab chosen before its turn starts at once),
+ * then the code of the screens that a tap opens loads. Started tabs are kept alive.
  */
 function useStartedTabs(shown: boolean): number {
   const [started, setStarted] = useState(1);
@@ -126,11 +129,17 @@ function useStartedTabs(shown: boolean): number {
     if (!shown) return;
     if (started >= tabs.length) return warmUpScreens();
     let cancelIdle = () => {};
-    const cancelPaint = afterNextPaint(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startNext = () => {
       cancelIdle = whenIdle(() => startTransition(() => setStarted((n) => Math.max(n, started + 1))));
+    };
+    const cancelPaint = afterNextPaint(() => {
+      if (started === 1) timer = setTimeout(startNext, settleMs);
+      else startNext();
     });
     return () => {
       cancelPaint();
+      clearTimeout(timer);
       cancelIdle();
     };
   }, [shown, started]);

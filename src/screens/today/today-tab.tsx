@@ -17,7 +17,7 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { push } from '../../app/navigation/navigator.tsx';
-import { confirm, showSheet } from '../../app/overlays/overlays.tsx';
+import { confirm, showSheet, whileOpening } from '../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
 import { useDayRollover } from '../../hooks/use-day-rollover.ts';
@@ -38,7 +38,7 @@ import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './to
 import './today-tab.css';
 
 /** The habit editor loads with its first use. */
-const habitEditor = () => import('../habit-editor/habit-creation-sheet.tsx');
+const habitEditor = () => whileOpening(() => import('../habit-editor/habit-creation-sheet.tsx'));
 
 const noRecent: ReadonlyMap<string, Completion> = new Map();
 

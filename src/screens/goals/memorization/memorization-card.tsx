@@ -2,6 +2,7 @@
 import playIcon from '@material-symbols/svg-400/outlined/play_circle.svg';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import type { GoalCardProps } from '../goal-kinds.tsx';
+import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { GoalCard } from '../shared/goal-card.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
 import { loadSessionUnits, type SrsGoalEntry } from './memorization-load.ts';
@@ -30,7 +31,7 @@ export async function memorizationQuickLog(entry: SrsGoalEntry, reload: () => Pr
   const goal = entry.goal as StoredGoal;
   const [units, { openSessionSheet }] = await Promise.all([
     loadSessionUnits(goal, entry.todayMidnight, entry.newCount),
-    import('./memorization-log-sheet.tsx'),
+    whileOpening(() => import('./memorization-log-sheet.tsx')),
   ]);
   await openSessionSheet({
     look: 'today',
