@@ -238,10 +238,13 @@ function FromNextFrame({ overlay }: { overlay: OpenOverlay }) {
       cancel();
     };
   }, [id, kind, finish]);
+  // Drawn only if still open when its code is there; once drawn, Ionic's dismissal forgets it.
+  const [drawn, setDrawn] = useState(false);
+  if (View && overlay.open && !drawn) setDrawn(true);
   useEffect(() => {
-    if (!View && !overlay.open) forget(id);
-  }, [View, overlay.open, id]);
-  return View ? <View overlay={overlay} /> : null;
+    if (!drawn && !overlay.open) forget(id);
+  }, [drawn, overlay.open, id]);
+  return View && drawn ? <View overlay={overlay} /> : null;
 }
 
 /** Draws every open overlay; mounted once inside the app. */

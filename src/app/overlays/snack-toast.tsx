@@ -1,7 +1,6 @@
 // A snack bar's element: Ionic's toast, loaded with the first bar rather than with the app. It is
 // made directly rather than through `@ionic/react`, whose wrapper would bring the toast into the
 // first chunk.
-import { componentOnReady } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useEffect, useRef } from 'react';
 import type { SnackBarItem, SnackQueue } from './snack-queue.ts';
@@ -37,11 +36,8 @@ export function SnackToast({
     element.addEventListener('ionToastDidDismiss', () => setTimeout(() => queue.gone(bar.id), 0));
     (document.querySelector('ion-app') ?? document.body).append(element);
     toast.current = element;
-    componentOnReady(element, () => {
-      if (!element.isConnected) return;
-      // A bar settled while it was being made leaves once it has appeared.
-      void element.present().then(() => closing.current && element.dismiss());
-    });
+    // A bar settled while it was being made leaves once it has appeared.
+    void element.present().then(() => closing.current && element.dismiss());
     return () => {
       toast.current = null;
       element.remove();
