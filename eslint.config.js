@@ -193,6 +193,15 @@ export default tseslint.config(
     rules: {
       // Type-only imports leave the built code, so only imports that run can close a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Taken from @ionic/react, any of these would bring its component into the first chunk.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions)$/]",
+          message: 'Form fields, pickers and sliding items come from app/ionic-fields.ts.',
+        },
+      ],
       'quvra/kind-file-name': 'error',
     },
   },

@@ -30,9 +30,39 @@ function previewCaching(): Plugin {
   };
 }
 
+/**
+ * Two changes to Ionic's React package, whose wrappers all sit in one module of the first chunk:
+ * - a few wrappers are built at module level without being marked free of side effects (nav,
+ *   router outlet, tab bar, page, icon); marked here, an unused one is left out, with the
+ *   toolkit's navigation components behind it;
+ * - its overlay wrappers define their elements as the module loads, which would bring the whole
+ *   modal, alert and pop-over into the first chunk; here they define nothing, and the app's
+ *   overlay module, loaded with the first overlay, defines them (src/app/overlays).
+ */
+function ionicReactTrimmed(): Plugin {
+  const wrapper = /^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm;
+  const overlayDefine =
+    /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:alert|modal|popover)\.js';$/gm;
+  return {
+    name: 'quvra-ionic-react-trimmed',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return;
+      if ((code.match(overlayDefine) ?? []).length !== 3) {
+        throw new Error("Ionic's React package changed: its overlays' imports were not found");
+      }
+      const trimmed = code
+        .replace(wrapper, '$1/*@__PURE__*/ $2')
+        .replace(overlayDefine, 'const $1 = undefined;');
+      return { code: trimmed, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactTrimmed(),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next start:
       // nothing reloads under the user, and the database worker keeps its file.
@@ -65,8 +95,8 @@ export default defineConfig({
         background_color: brandTeal,
       },
       workbox: {
-        // The whole build: the database engine's WASM, its worker and the fonts included.
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,ico,woff,woff2}'],
+        // The whole build: the database engine's WASM, its worker and the fonts (woff2 alone) included.
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,ico,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -87,6 +117,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: {
+        // Reading a property has no side effects in this code base or its packages: assumed so,
+        // parts of Ionic's React package that the app never uses can be left out (about 7 KB).
+        propertyReadSideEffects: false,
         // Ionic's component modules carry no side effects of their own (a component is defined
         // only when its React wrapper first renders), but the package does not say so: without
         // this every one of them lands in the first screen's bundle.
@@ -102,5 +135,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     setupFiles: ['src/test/setup-node.ts'],
     pool: 'forks',
+    // The colour library's modules import each other without file extensions, which Node's own
+    // loader does not resolve: Vite transforms them instead.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -13,6 +13,7 @@ import type { EnvResult } from './node-bench.ts';
 import { benchToday, type SeedSummary } from './seed.ts';
 import { measuredRuns, summarize, warmupRuns, type Stats } from './stats.ts';
 import { logKinds, type CaseKey, type SuiteResult } from './suite.ts';
+import { measureStartup, moduleSizes, printStartup, type StartupResult } from './startup-bench.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOutDir = join(root, 'node_modules/.bench/app');
@@ -134,6 +135,7 @@ async function buildApp(): Promise<void> {
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
+    plugins: [moduleSizes()],
     build: { outDir: appOutDir, emptyOutDir: true },
   });
 }
@@ -496,7 +498,9 @@ async function runBrowserBench(context: BrowserContext): Promise<EnvResult> {
 }
 
 export async function main(runner: ModuleRunner, args: string[]): Promise<number> {
-  const skipNode = args.includes('--no-node') || args.includes('--feel-only');
+  // --startup-only: the start-up section alone, when working on it.
+  const startupOnly = args.includes('--startup-only');
+  const skipNode = args.includes('--no-node') || args.includes('--feel-only') || startupOnly;
   const skipBrowser = args.includes('--no-browser');
   const { installFixedClock } = await import('./fixed-clock.ts');
   installFixedClock(benchToday);
@@ -511,6 +515,7 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
   let browserResult: EnvResult | undefined;
   let feel: InteractionResult[] = [];
   let frame: FirstFrame | undefined;
+  let startup: StartupResult | undefined;
   console.log('Building the app and the bench page (production) …');
   await buildApp();
   if (!skipBrowser) {
@@ -544,14 +549,19 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
     try {
       console.log('Chromium: seeding OPFS and measuring …');
       // --feel-only: the taps and the first frame alone, when working on them.
-      if (!args.includes('--feel-only')) browserResult = await runBrowserBench(context);
-      console.log('Chromium: taps at 4× slowdown on the app …');
-      feel = await measureInteractions(context).catch((error: unknown) => {
-        console.error('the taps could not be measured:', error);
-        return [];
-      });
-      console.log('Chromium: first frames at 4× slowdown …');
-      frame = await firstFrame(10);
+      if (!args.includes('--feel-only') && !startupOnly) browserResult = await runBrowserBench(context);
+      if (startupOnly) await seedAppOrigin(context);
+      else {
+        console.log('Chromium: taps at 4× slowdown on the app …');
+        feel = await measureInteractions(context).catch((error: unknown) => {
+          console.error('the taps could not be measured:', error);
+          return [];
+        });
+        console.log('Chromium: first frames at 4× slowdown …');
+        frame = await firstFrame(10);
+      }
+      console.log('Chromium: starts at 4× slowdown …');
+      startup = await measureStartup(context, `http://127.0.0.1:${appPort}/`, appOutDir);
     } finally {
       await context.close();
       await pageServer.close();
@@ -559,8 +569,13 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
       rmSync(profile, { recursive: true, force: true });
     }
   }
+  if (startupOnly) {
+    printStartup(startup);
+    return 0;
+  }
   printTable(browserResult, node);
   printFeel(feel, frame);
+  printStartup(startup);
   printBundle(frame?.beforePaint ?? []);
   if (frame) printBeside('Loaded beside the page, not counted above (database worker, WASM):', frame.engine);
   console.log(`\nBuild outputs: ${relative(root, appOutDir)} (app), node_modules/.bench/page (bench page)`);

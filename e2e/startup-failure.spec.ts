@@ -38,12 +38,12 @@ test.describe('a database that cannot open ends on the start-up error page', () 
     await page.clock.install();
     await openAsReturningUser(page);
     await expect(page.getByText('ابنِ عادات تدوم')).toBeVisible();
-    await page.clock.runFor(2_500);
-    await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
-    // Today's first load is waiting on the open: the limit counts from here, however long the
-    // screens took to load.
-    await expect(page.locator('.today-loading')).toBeVisible();
+    // Today's first load starts beneath the splash and waits on the open: the limit counts from
+    // there, however long the screens took to load.
+    await expect(page.locator('.today-loading')).toBeAttached();
     await page.clock.runFor(8_000);
+    await expect(page.getByRole('tab', { name: 'اليوم' })).toBeVisible();
+    await expect(page.locator('.today-loading')).toBeVisible();
     await expect(startupError(page)).toHaveCount(0);
     await page.clock.runFor(2_500);
     await expect(startupError(page)).toBeVisible();

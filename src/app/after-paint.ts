@@ -28,3 +28,13 @@ export function afterNextPaint(run: () => void, fallbackMs = 250): () => void {
   const fallback = setTimeout(once, fallbackMs);
   return cancel;
 }
+
+/** Runs `run` when the browser is next idle; returns a function that cancels it. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}

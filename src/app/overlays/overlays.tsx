@@ -1,29 +1,15 @@
 import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonDatetime,
-  IonIcon,
-  IonModal,
-  IonPopover,
-  IonRippleEffect,
-  IonToast,
-  type AlertInput,
-} from '@ionic/react';
-import {
-  createContext,
-  useCallback,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
-  useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../after-paint.ts';
-import { announceChosenDay } from './datetime-day-buttons.ts';
-import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
+import { forget, SheetContext, type CloseSheet } from './overlay-parts.ts';
 import {
   openOverlay,
   openingOverlays,
@@ -50,14 +36,6 @@ export type {
   TimePickerOptions,
 } from './overlay-store.ts';
 export type { SnackBarOutcome, SnackBarRequest } from './snack-queue.ts';
-
-const pickerLocale = 'ar-u-nu-latn';
-const cancelText = 'إلغاء';
-const doneText = 'تم';
-const saveText = 'حفظ';
-
-type CloseSheet = (result?: unknown) => void;
-const SheetContext = createContext<CloseSheet>(() => {});
 
 /** Inside a sheet's content: closes the sheet, ending `showSheet`'s wait with `result`. */
 export function useSheetClose<R = unknown>(): (result?: R) => void {
@@ -119,31 +97,19 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
   return openOverlay<string>({ kind: 'time', options });
 }
 
-/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
-function forget(id: number): void {
-  setTimeout(() => overlayStore.remove(id), 0);
-}
-
-/** An ion-modal's accessible name, handed on to its dialog; a fresh object, as Ionic takes it apart. */
-function named(label: string | undefined): Record<string, string> | undefined {
-  return label === undefined ? undefined : { 'aria-label': label };
-}
-
-/** Names an overlay's element after its entry in the store. */
-function marked(overlay: OpenOverlay): { 'data-overlay-id': string } {
-  return { 'data-overlay-id': String(overlay.id) };
-}
+let loading = 0;
 
 /**
- * The overlay has appeared: taps reach the page again (its backdrop takes them now). Ionic
- * ignores a close that comes while it is still getting an overlay ready to appear (a back right
- * after opening), so an overlay that is closed by the time it has appeared closes now.
+ * Loads the code of what a tap opens (a sheet's module, say) while further taps are held, as
+ * they are while an overlay opens: the second tap of a double tap would open it twice.
  */
-function presented(overlay: OpenOverlay): (event: Event) => void {
-  return (event) => {
-    overlayStore.presented(overlay.id);
-    if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-  };
+export async function whileOpening<T>(load: () => Promise<T>): Promise<T> {
+  loading++;
+  try {
+    return await load();
+  } finally {
+    loading--;
+  }
 }
 
 /**
@@ -154,7 +120,7 @@ function presented(overlay: OpenOverlay): (event: Event) => void {
  */
 function holdTapsWhileOpening(event: MouseEvent): void {
   const opening = openingOverlays();
-  if (opening.length === 0) return;
+  if (opening.length === 0 && loading === 0) return;
   const ids = new Set(opening.map((o) => String(o.id)));
   const onOpening = event
     .composedPath()
@@ -170,6 +136,25 @@ function holdTapsWhileOpening(event: MouseEvent): void {
 
 const snackQueue = new SnackQueue();
 
+// Ionic's overlays are large and none is needed before the first tap: the sheets and dialogs,
+// the pickers and the snack bar each load with their first use.
+const loadElements = () => import('./overlay-elements.tsx');
+const loadPicker = () => import('./picker-dialog.tsx');
+const loadToast = () => import('./snack-toast.tsx');
+type OverlayView = ComponentType<{ overlay: OpenOverlay }>;
+const views: Record<OpenOverlay['request']['kind'], () => Promise<OverlayView>> = {
+  sheet: () => loadElements().then((m) => m.Sheet),
+  confirm: () => loadElements().then((m) => m.ConfirmDialog),
+  prompt: () => loadElements().then((m) => m.PromptDialog),
+  menu: () => loadElements().then((m) => m.PopupMenu),
+  date: () => loadPicker().then((m) => m.PickerDialog),
+  time: () => loadPicker().then((m) => m.PickerDialog),
+};
+const SnackToast = lazy(() => loadToast().then((m) => ({ default: m.SnackToast })));
+
+/** Loads the overlays' parts that come with their first use. */
+export const overlayLoaders: readonly (() => Promise<unknown>)[] = [loadElements, loadPicker, loadToast];
+
 /** Queues a snack bar behind any others; the queue lives on when the asking screen closes. */
 export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome> {
   return snackQueue.enqueue(request);
@@ -178,202 +163,6 @@ export function showSnackBar(request: SnackBarRequest): Promise<SnackBarOutcome>
 /** Drops every waiting snack bar and closes the shown one. */
 export function clearSnackBars(): void {
   snackQueue.clear();
-}
-
-function Sheet({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'sheet') return null;
-  const { content, options } = overlay.request;
-  const draggable = options.breakpoints !== undefined && options.breakpoints.length > 0;
-  const dismissible = options.dismissible !== false;
-  const classes = ['quvra-sheet', draggable ? '' : 'quvra-sheet-auto', options.className ?? '']
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <IonModal
-      className={classes}
-      isOpen={overlay.open}
-      breakpoints={draggable ? options.breakpoints : [0, 1]}
-      initialBreakpoint={draggable ? (options.initialBreakpoint ?? options.breakpoints![0]) : 1}
-      handle={draggable}
-      // Modal at every height: the backdrop takes taps (a tap there closes it) and focus stays inside.
-      backdropBreakpoint={0}
-      canDismiss={dismissible ? true : async () => !overlay.open}
-      htmlAttributes={named(options.label)}
-      {...marked(overlay)}
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <SheetContext.Provider value={overlay.finish}>
-        <div className="quvra-sheet-body">{content}</div>
-      </SheetContext.Provider>
-    </IonModal>
-  );
-}
-
-function ConfirmDialog({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'confirm') return null;
-  const { title, message, confirmText, destructive, filled } = overlay.request.options;
-  const confirmClass = [destructive ? 'destructive' : '', filled ? 'quvra-dialog-filled' : '']
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <IonAlert
-      className="quvra-dialog"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      header={title}
-      message={message}
-      buttons={[
-        { text: cancelText, role: 'cancel' },
-        { text: confirmText, role: 'confirm', cssClass: confirmClass || undefined },
-      ]}
-      onWillDismiss={(e) => overlay.finish(e.detail.role === 'confirm')}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    />
-  );
-}
-
-function PromptDialog({ overlay, options }: { overlay: OpenOverlay; options: PromptOptions }) {
-  const { title, value, placeholder, maxLength, className } = options;
-  // Ionic starts the field afresh whenever it is given new inputs, so they are made once.
-  const inputs = useMemo<AlertInput[]>(
-    () => [
-      {
-        name: 'text',
-        type: 'text',
-        placeholder,
-        value: value ?? '',
-        attributes: {
-          dir: 'rtl',
-          'aria-label': title,
-          ...(maxLength !== undefined ? { maxlength: maxLength } : {}),
-        },
-      },
-    ],
-    [title, value, placeholder, maxLength],
-  );
-  return (
-    <IonAlert
-      className={['quvra-dialog', 'quvra-prompt', className ?? ''].filter(Boolean).join(' ')}
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      header={title}
-      inputs={inputs}
-      buttons={[
-        { text: cancelText, role: 'cancel' },
-        { text: saveText, role: 'confirm', cssClass: 'quvra-prompt-save' },
-      ]}
-      onWillDismiss={(e) => {
-        const typed: unknown = (e.detail.data as { values?: { text?: unknown } } | undefined)?.values?.text;
-        overlay.finish(e.detail.role === 'confirm' ? String(typed ?? '').trim() : undefined);
-      }}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    />
-  );
-}
-
-function PopupMenu({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.request.kind !== 'menu') return null;
-  const { items, options } = overlay.request;
-  return (
-    <IonPopover
-      className="quvra-popup-menu"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      // Ionic places the menu by the event's target; the anchor stands in for the tap on it.
-      event={options.anchor ? { target: options.anchor } : undefined}
-      side="bottom"
-      alignment="start"
-      // Ionic marks the popover aria-modal, which only a dialog may carry: it is one (focus stays
-      // inside), named as its menu is.
-      htmlAttributes={{ role: 'dialog', ...named(options.label) }}
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <div className="quvra-popup-menu-list" role="menu" aria-label={options.label}>
-        {items.map((item, i) => (
-          <button
-            key={i}
-            type="button"
-            role="menuitem"
-            className={`quvra-popup-menu-item ion-activatable text-body-large${item.destructive ? ' destructive' : ''}`}
-            onClick={() => overlay.finish(item.value)}
-          >
-            {item.icon && <IonIcon src={item.icon} className="quvra-popup-menu-icon" aria-hidden="true" />}
-            <span>{item.label}</span>
-            <IonRippleEffect />
-          </button>
-        ))}
-      </div>
-    </IonPopover>
-  );
-}
-
-function PickerDialog({ overlay }: { overlay: OpenOverlay }) {
-  const request = overlay.request;
-  const datetimeRef = useRef<HTMLIonDatetimeElement>(null);
-  const [value, setValue] = useState(() => {
-    if (request.kind === 'date') {
-      const { initial, min, max } = request.options;
-      return dayIso(clampDay(initial, min, max));
-    }
-    return normalizeTime(request.kind === 'time' ? request.options.initial : undefined, '00:00');
-  });
-  // Ionic hands its element on to a callback ref and later null, and keeps no cleanup it returns.
-  const stopAnnouncing = useRef<() => void>(undefined);
-  const attachDatetime = useCallback((datetime: HTMLIonDatetimeElement | null) => {
-    datetimeRef.current = datetime;
-    stopAnnouncing.current?.();
-    stopAnnouncing.current = datetime ? announceChosenDay(datetime) : undefined;
-  }, []);
-  if (request.kind !== 'date' && request.kind !== 'time') return null;
-  // With its own buttons the datetime keeps a turned wheel uncommitted until confirm().
-  const done = async () => {
-    const datetime = datetimeRef.current;
-    await datetime?.confirm();
-    const committed = typeof datetime?.value === 'string' ? datetime.value : value;
-    overlay.finish(request.kind === 'date' ? parseDayIso(committed) : parseTimeValue(committed));
-  };
-  return (
-    <IonModal
-      className="quvra-picker"
-      {...marked(overlay)}
-      isOpen={overlay.open}
-      htmlAttributes={named(
-        request.kind === 'date' || request.kind === 'time' ? request.options.label : undefined,
-      )}
-      onWillDismiss={() => overlay.finish(undefined)}
-      onDidPresent={presented(overlay)}
-      onDidDismiss={() => forget(overlay.id)}
-    >
-      <IonDatetime
-        ref={attachDatetime}
-        locale={pickerLocale}
-        presentation={request.kind}
-        hourCycle="h23"
-        value={value}
-        min={request.kind === 'date' && request.options.min ? dayIso(request.options.min) : undefined}
-        max={request.kind === 'date' && request.options.max ? dayIso(request.options.max) : undefined}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') setValue(v);
-        }}
-      >
-        <IonButtons slot="buttons">
-          <IonButton className="button-inline" onClick={() => overlay.finish(undefined)}>
-            {cancelText}
-          </IonButton>
-          <IonButton className="button-inline" strong onClick={() => void done()}>
-            {doneText}
-          </IonButton>
-        </IonButtons>
-      </IonDatetime>
-    </IonModal>
-  );
 }
 
 /** Marks an element that snack bars stay clear of, such as a sheet's main button. */
@@ -405,69 +194,57 @@ function snackBarAnchor(): HTMLElement | undefined {
   return highest?.element;
 }
 
-/**
- * Ionic lifts every toast above all other overlays. A bar takes its place in the order of opening
- * instead: above what was open when it appeared, under a menu, dialog or sheet opened after it,
- * which then takes the taps on its own area.
- */
-function layerInOpeningOrder(toast: HTMLIonToastElement | null): void {
-  const index = (toast as (HTMLIonToastElement & { overlayIndex?: number }) | null)?.overlayIndex;
-  if (toast && index !== undefined) toast.style.setProperty('--quvra-snack-bar-z', String(20000 + index));
-}
-
 function SnackBar() {
   const bar = useSyncExternalStore(snackQueue.subscribe, snackQueue.getSnapshot);
   const [anchor, setAnchor] = useState<{ id: number; element?: HTMLElement }>();
   if (!bar) return null;
   if (anchor?.id !== bar.id) setAnchor({ id: bar.id, element: snackBarAnchor() });
   return (
-    <IonToast
-      key={bar.id}
-      ref={layerInOpeningOrder}
-      className="quvra-snack-bar"
-      isOpen={!bar.closing}
-      message={bar.message}
-      color={bar.color}
-      position="bottom"
-      positionAnchor={anchor?.id === bar.id ? anchor.element : undefined}
-      swipeGesture="vertical"
-      duration={0}
-      buttons={bar.action ? [{ text: bar.action, role: 'action' }] : undefined}
-      onDidPresent={() => snackQueue.appeared(bar.id)}
-      onWillDismiss={(e) => snackQueue.settle(bar.id, e.detail.role === 'action' ? 'action' : 'dismissed')}
-      onDidDismiss={() => setTimeout(() => snackQueue.gone(bar.id), 0)}
-    />
+    <Suspense fallback={null}>
+      <SnackToast
+        key={bar.id}
+        bar={bar}
+        anchor={anchor?.id === bar.id ? anchor.element : undefined}
+        queue={snackQueue}
+      />
+    </Suspense>
   );
 }
 
 /**
  * Ionic builds an overlay's element, its content and its animation in one go: drawn in the tap
  * that asked for it, all that would hold back the tap's own frame (its ripple). An overlay is
- * drawn from the frame after; the taps held while it opens cover the gap. One closed before
- * then is forgotten at once.
+ * drawn from the frame after, once its code is there; the taps held while it opens cover the
+ * gap. One closed before then is forgotten at once.
  */
-function FromNextFrame({ overlay, children }: { overlay: OpenOverlay; children: ReactNode }) {
-  const [due, setDue] = useState(false);
-  useEffect(() => afterNextPaint(() => setDue(true)), []);
+function FromNextFrame({ overlay }: { overlay: OpenOverlay }) {
+  const [View, setView] = useState<OverlayView>();
+  const { id, finish } = overlay;
+  const kind = overlay.request.kind;
   useEffect(() => {
-    if (!due && !overlay.open) forget(overlay.id);
-  }, [due, overlay.open, overlay.id]);
-  return due ? children : null;
-}
-
-function overlayElement(overlay: OpenOverlay): ReactNode {
-  switch (overlay.request.kind) {
-    case 'sheet':
-      return <Sheet overlay={overlay} />;
-    case 'confirm':
-      return <ConfirmDialog overlay={overlay} />;
-    case 'prompt':
-      return <PromptDialog overlay={overlay} options={overlay.request.options} />;
-    case 'menu':
-      return <PopupMenu overlay={overlay} />;
-    default:
-      return <PickerDialog overlay={overlay} />;
-  }
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      views[kind]().then(
+        (view) => {
+          const open = overlayStore.getSnapshot().some((o) => o.id === id && o.open);
+          if (live && open) setView(() => view);
+        },
+        // Code that cannot be loaded (offline before it was ever cached) leaves the overlay unshown.
+        () => live && finish(undefined),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [id, kind, finish]);
+  // Drawn only if still open when its code is there; once drawn, Ionic's dismissal forgets it.
+  const [drawn, setDrawn] = useState(false);
+  if (View && overlay.open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn && !overlay.open) forget(id);
+  }, [drawn, overlay.open, id]);
+  return View && drawn ? <View overlay={overlay} /> : null;
 }
 
 /** Draws every open overlay; mounted once inside the app. */
@@ -480,9 +257,7 @@ export function OverlayHost() {
   return (
     <>
       {overlays.map((overlay) => (
-        <FromNextFrame key={overlay.id} overlay={overlay}>
-          {overlayElement(overlay)}
-        </FromNextFrame>
+        <FromNextFrame key={overlay.id} overlay={overlay} />
       ))}
       <SnackBar />
     </>

@@ -1,5 +1,6 @@
 // The sheet in which the user writes their commitment.
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonTextarea } from '../../app/ionic-fields.ts';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
 import { commitmentTextKey } from '../../core/prefs/pref-keys.ts';

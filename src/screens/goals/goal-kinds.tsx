@@ -10,36 +10,22 @@ import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
 import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { whileOpening } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
-import { GeneralGoalCreationScreen } from './general/general-creation-screen.tsx';
-import { GeneralGoalDetailScreen } from './general/general-detail-screen.tsx';
 import { LangGoalCard, quickLogLanguage } from './language/language-card.tsx';
-import { LanguageGoalCreationScreen } from './language/language-creation-screen.tsx';
-import { LanguageGoalDetailScreen } from './language/language-detail-screen.tsx';
 import { loadLanguageToday, type LangGoalEntry } from './language/language-load.ts';
 import { MemorizationCard, memorizationQuickLog } from './memorization/memorization-card.tsx';
-import { MemorizationGoalCreationScreen } from './memorization/memorization-creation-screen.tsx';
-import { MemorizationGoalDetailScreen } from './memorization/memorization-detail-screen.tsx';
 import { loadMemorizationToday, type SrsGoalEntry } from './memorization/memorization-load.ts';
 import { QadaGoalCard } from './qada/qada-card.tsx';
-import { QadaGoalCreationScreen } from './qada/qada-creation-screen.tsx';
-import { QadaGoalDetailScreen } from './qada/qada-detail-screen.tsx';
 import { loadQadaToday, type QadaGoalEntry } from './qada/qada-load.ts';
-import { openQadaQuickLog } from './qada/qada-log-sheet.tsx';
 import { QuranGoalCard } from './quran/quran-card.tsx';
 import { loadQuranToday, type QuranGoalEntry } from './quran/quran-load.ts';
 import { ReadingGoalCard } from './reading/reading-card.tsx';
-import { ReadingGoalCreationScreen } from './reading/reading-creation-screen.tsx';
-import { ReadingGoalDetailScreen } from './reading/reading-detail-screen.tsx';
 import { loadReadingToday, type ReadingGoalEntry } from './reading/reading-load.ts';
-import { openReadingLogSheet } from './reading/reading-log-sheet.tsx';
 import { StudyGoalCard } from './study/study-card.tsx';
-import { StudyGoalCreationScreen } from './study/study-creation-screen.tsx';
-import { StudyGoalDetailScreen } from './study/study-detail-screen.tsx';
 import { loadStudyToday, type StudyGoalEntry } from './study/study-load.ts';
-import { openStudyLogSheet } from './study/study-log-sheet.tsx';
 
 export type {
   GoalEntry,
@@ -101,14 +87,21 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
     load: loadQuranToday,
     card: QuranGoalCard,
     quickLog: async (entry, reload) =>
-      (await import('./quran/quran-log-sheet.tsx')).quickLogQuran(entry, reload),
+      (await whileOpening(() => import('./quran/quran-log-sheet.tsx'))).quickLogQuran(entry, reload),
   },
-  qadaGoals: { title: 'قضاء الصلوات', load: loadQadaToday, card: QadaGoalCard, quickLog: openQadaQuickLog },
+  qadaGoals: {
+    title: 'قضاء الصلوات',
+    load: loadQadaToday,
+    card: QadaGoalCard,
+    quickLog: async (entry, reload) =>
+      (await whileOpening(() => import('./qada/qada-log-sheet.tsx'))).openQadaQuickLog(entry, reload),
+  },
   studyGoals: {
     title: 'أهداف الدراسة',
     load: loadStudyToday,
     card: StudyGoalCard,
     quickLog: async (entry, reload) => {
+      const { openStudyLogSheet } = await whileOpening(() => import('./study/study-log-sheet.tsx'));
       const saved = await openStudyLogSheet({
         goal: entry.goal as StoredGoal,
         todayMidnight: entry.todayMidnight,
@@ -127,7 +120,12 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<K> }
     title: 'أهداف القراءة',
     load: loadReadingToday,
     card: ReadingGoalCard,
-    quickLog: (entry, reload) => openReadingLogSheet(entry.goal as StoredGoal, entry.todayMidnight, reload),
+    quickLog: async (entry, reload) =>
+      (await whileOpening(() => import('./reading/reading-log-sheet.tsx'))).openReadingLogSheet(
+        entry.goal as StoredGoal,
+        entry.todayMidnight,
+        reload,
+      ),
   },
   srsGoals: {
     title: 'أهداف الحفظ',
@@ -164,17 +162,53 @@ export interface GoalKind {
   readonly detailPage?: (goal: StoredGoal) => ReactNode;
 }
 
-// A kind's screens load with their first use, not with the Today view.
-const QuranCreation = lazy(() =>
-  import('./quran/quran-creation-screen.tsx').then((m) => ({ default: m.QuranGoalCreationScreen })),
+type CreationScreen = ComponentType;
+type DetailScreen = ComponentType<{ goal: StoredGoal }>;
+
+/**
+ * A kind's screens load with their first use, not with the Today view; `warmUpGoalScreens` loads
+ * them ahead when the app is idle, so that first use does not wait for them.
+ */
+const screenLoaders: Array<() => Promise<unknown>> = [];
+
+function onFirstUse<P extends object>(load: () => Promise<ComponentType<P>>) {
+  screenLoaders.push(load);
+  return lazy(() => load().then((screen) => ({ default: screen })));
+}
+
+function creation(load: () => Promise<CreationScreen>): () => ReactNode {
+  const Screen = onFirstUse(load);
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+function detail(load: () => Promise<DetailScreen>): (goal: StoredGoal) => ReactNode {
+  const Screen = onFirstUse(load);
+  return (goal) => (
+    <Suspense fallback={null}>
+      <Screen goal={goal} />
+    </Suspense>
+  );
+}
+
+const QuranCreation = onFirstUse(() =>
+  import('./quran/quran-creation-screen.tsx').then((m) => m.QuranGoalCreationScreen),
 );
-const QuranDetail = lazy(() =>
-  import('./quran/quran-detail-screen.tsx').then((m) => ({ default: m.QuranGoalDetailScreen })),
+const quranDetailPage = detail(() =>
+  import('./quran/quran-detail-screen.tsx').then((m) => m.QuranGoalDetailScreen),
 );
-const quranDetailPage = (goal: StoredGoal) => (
-  <Suspense fallback={null}>
-    <QuranDetail goal={goal} />
-  </Suspense>
+
+// The quick logs' sheets, which Today opens on a tap.
+screenLoaders.push(
+  () => import('./quran/quran-log-sheet.tsx'),
+  () => import('./qada/qada-log-sheet.tsx'),
+  () => import('./study/study-log-sheet.tsx'),
+  () => import('./language/language-log-sheet.tsx'),
+  () => import('./reading/reading-log-sheet.tsx'),
+  () => import('./memorization/memorization-log-sheet.tsx'),
 );
 
 /** The kinds in the order the goal-kind sheet lists them. */
@@ -225,8 +259,10 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'secondary',
     todaySection: 'qadaGoals',
     effort: { total: 'qadaDone', read: DatabaseHelper.getQadaTotalDone },
-    creationPage: () => <QadaGoalCreationScreen />,
-    detailPage: (goal) => <QadaGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./qada/qada-creation-screen.tsx').then((m) => m.QadaGoalCreationScreen),
+    ),
+    detailPage: detail(() => import('./qada/qada-detail-screen.tsx').then((m) => m.QadaGoalDetailScreen)),
   },
   [GoalType.study]: {
     label: 'دراسة وامتحانات',
@@ -235,8 +271,10 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'studyGoals',
     effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
-    creationPage: () => <StudyGoalCreationScreen />,
-    detailPage: (goal) => <StudyGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./study/study-creation-screen.tsx').then((m) => m.StudyGoalCreationScreen),
+    ),
+    detailPage: detail(() => import('./study/study-detail-screen.tsx').then((m) => m.StudyGoalDetailScreen)),
   },
   [GoalType.language]: {
     label: 'تعلم لغة',
@@ -245,8 +283,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'langGoals',
     effort: { total: 'langMinutes', read: DatabaseHelper.getTotalLangMinutes },
-    creationPage: () => <LanguageGoalCreationScreen />,
-    detailPage: (goal) => <LanguageGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./language/language-creation-screen.tsx').then((m) => m.LanguageGoalCreationScreen),
+    ),
+    detailPage: detail(() =>
+      import('./language/language-detail-screen.tsx').then((m) => m.LanguageGoalDetailScreen),
+    ),
   },
   [GoalType.reading]: {
     label: 'القراءة',
@@ -255,8 +297,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'readingGoals',
     effort: { total: 'readingAmount', read: DatabaseHelper.getTotalReadingAmount },
-    creationPage: () => <ReadingGoalCreationScreen />,
-    detailPage: (goal) => <ReadingGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./reading/reading-creation-screen.tsx').then((m) => m.ReadingGoalCreationScreen),
+    ),
+    detailPage: detail(() =>
+      import('./reading/reading-detail-screen.tsx').then((m) => m.ReadingGoalDetailScreen),
+    ),
   },
   [GoalType.memorization]: {
     label: 'حفظ معلومات',
@@ -265,8 +311,12 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     tone: 'tertiary',
     todaySection: 'srsGoals',
     effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
-    creationPage: () => <MemorizationGoalCreationScreen />,
-    detailPage: (goal) => <MemorizationGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./memorization/memorization-creation-screen.tsx').then((m) => m.MemorizationGoalCreationScreen),
+    ),
+    detailPage: detail(() =>
+      import('./memorization/memorization-detail-screen.tsx').then((m) => m.MemorizationGoalDetailScreen),
+    ),
   },
   [GoalType.generic]: {
     label: 'هدف عام',
@@ -274,10 +324,17 @@ export const goalKinds: { readonly [T in GoalType]: GoalKind } = {
     icon: generalIcon,
     tone: 'neutral',
     // No Today section: the goal's habits are its group there.
-    creationPage: () => <GeneralGoalCreationScreen />,
-    detailPage: (goal) => <GeneralGoalDetailScreen goal={goal} />,
+    creationPage: creation(() =>
+      import('./general/general-creation-screen.tsx').then((m) => m.GeneralGoalCreationScreen),
+    ),
+    detailPage: detail(() =>
+      import('./general/general-detail-screen.tsx').then((m) => m.GeneralGoalDetailScreen),
+    ),
   },
 };
+
+/** Loads every kind's screens and sheets, one after another, each when the app is idle. */
+export const goalScreenLoaders: readonly (() => Promise<unknown>)[] = screenLoaders;
 
 /** The detail screen of a goal of any kind; none for a kind whose screen is not there. */
 export function goalDetailPage(goal: StoredGoal): ReactNode | undefined {

@@ -1,5 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import barChartFilled from '@material-symbols/svg-400/outlined/bar_chart-fill.svg';
 import barChart from '@material-symbols/svg-400/outlined/bar_chart.svg';
 import calendarFilled from '@material-symbols/svg-400/outlined/calendar_month-fill.svg';
@@ -10,8 +19,11 @@ import todayFilled from '@material-symbols/svg-400/outlined/today-fill.svg';
 import today from '@material-symbols/svg-400/outlined/today.svg';
 import favoriteFilled from '@material-symbols/svg-400/rounded/favorite-fill.svg';
 import favorite from '@material-symbols/svg-400/rounded/favorite.svg';
+import { afterNextPaint, whenIdle } from '../../app/after-paint.ts';
 import { ErrorBoundary } from '../../app/error-boundary.tsx';
 import { ShownArea } from '../../hooks/shown-area.tsx';
+import { TodayTab } from '../today/today-tab.tsx';
+import { warmUpScreens } from './warm-up.ts';
 import './home-screen.css';
 
 interface TabSpec {
@@ -28,7 +40,7 @@ const tabs: readonly TabSpec[] = [
     label: 'اليوم',
     icon: today,
     selectedIcon: todayFilled,
-    Tab: lazy(() => import('../today/today-tab.tsx').then((m) => ({ default: m.TodayTab }))),
+    Tab: TodayTab,
   },
   {
     id: 'calendar',
@@ -59,11 +71,6 @@ const tabs: readonly TabSpec[] = [
     Tab: lazy(() => import('../settings/settings-tab.tsx').then((m) => ({ default: m.SettingsTab }))),
   },
 ];
-
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 50);
 
 /**
  * Hidden tabs skip their rendering until shown, so a tab shown for the first time, or after its
@@ -109,11 +116,53 @@ function useLayoutWhileHidden(container: RefObject<HTMLElement | null>): void {
   }, [container]);
 }
 
-/** The five tabs, all started at once and kept alive; the bar only chooses which one shows. */
-export function HomeScreen() {
+/** How long Today has to itself once the screen shows, before anything else starts. */
+const settleMs = 1000;
+
+/**
+ * Today is drawn with the screen. Once the screen has shown and Today has settled, the other
+ * tabs start one at a time when the app is idle (a tab chosen before its turn starts at once),
+ * then the code of the screens that a tap opens loads. Started tabs are kept alive.
+ */
+function useStartedTabs(shown: boolean): number {
+  const [started, setStarted] = useState(1);
+  useEffect(() => {
+    if (!shown) return;
+    if (started >= tabs.length) return warmUpScreens();
+    let cancelIdle = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startNext = () => {
+      cancelIdle = whenIdle(() => startTransition(() => setStarted((n) => Math.max(n, started + 1))));
+    };
+    const cancelPaint = afterNextPaint(() => {
+      if (started === 1) timer = setTimeout(startNext, settleMs);
+      else startNext();
+    });
+    return () => {
+      cancelPaint();
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [shown, started]);
+  return started;
+}
+
+export interface HomeScreenProps {
+  /** False while the screen is drawn beneath the splash: nothing but Today starts until it shows. */
+  shown?: boolean;
+}
+
+/** The five tabs, kept alive once started; the bar only chooses which one shows. */
+export function HomeScreen({ shown = true }: HomeScreenProps) {
   const [index, setIndex] = useState(0);
   const tabElements = useRef<HTMLDivElement>(null);
   useLayoutWhileHidden(tabElements);
+  const started = useStartedTabs(shown);
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (i: number) => {
+    setIndex(i);
+    if (!chosen.has(i)) setChosen(new Set(chosen).add(i));
+  };
   // Made once: a tab switch then re-renders only the bar, not the five tabs' whole trees.
   const [bodies] = useState(() =>
     tabs.map(({ Tab }) => (
@@ -136,7 +185,7 @@ export function HomeScreen() {
             inert={i !== index}
             aria-hidden={i !== index}
           >
-            <ShownArea shown={i === index}>{bodies[i]}</ShownArea>
+            {(i < started || chosen.has(i)) && <ShownArea shown={i === index}>{bodies[i]}</ShownArea>}
           </div>
         ))}
       </div>
@@ -149,7 +198,7 @@ export function HomeScreen() {
               role="tab"
               className="home-nav-item"
               aria-selected={i === index}
-              onClick={() => setIndex(i)}
+              onClick={() => choose(i)}
             >
               {/* Both icons stay drawn: swapping one's source would redraw it on every switch. */}
               <span className="home-nav-indicator">

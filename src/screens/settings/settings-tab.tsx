@@ -5,9 +5,9 @@ import {
   IonIcon,
   IonPage,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonToggle } from '../../app/ionic-fields.ts';
 import { useCallback, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../../app/ionic-fields.ts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';

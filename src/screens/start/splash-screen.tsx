@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
 import { SessionPrefs } from '../../core/prefs/session-prefs.ts';
 import { requestPersistentStorage } from '../../platform/persistent-storage.ts';
+import type { HomeScreenProps } from '../home/home-screen.tsx';
 import { takeOverBootSplash } from './boot-splash.ts';
+import './splash-start.css';
 // splash-screen.css comes with the page itself (index.html), so the splash paints before any script.
 
 export const splashDurationMs = 2500;
@@ -16,24 +18,42 @@ function LeafLogo() {
   );
 }
 
-/** The brand for a moment, then home or onboarding depending on whether onboarding was finished. */
+/**
+ * The brand for a moment, then home or onboarding depending on whether onboarding was finished.
+ * A returning user's home screen is loaded and drawn beneath the splash, hidden, with Today's
+ * data: the splash's end only takes the splash away.
+ */
 export function SplashScreen() {
   const navigator = useNavigator();
   const content = useRef<HTMLDivElement>(null);
+  const [Home, setHome] = useState<ComponentType<HomeScreenProps>>();
+  const [ended, setEnded] = useState(false);
 
   useLayoutEffect(() => takeOverBootSplash(content.current), []);
 
   useEffect(() => {
     let shown = true;
+    // Before any list is read: a goal the user was told is deleted never shows again.
+    const onboarded = SessionPrefs.isOnboardingComplete().then(async (done) => {
+      if (done) await pendingDeletions.finishLeftOver();
+      return done;
+    });
+    void onboarded.then(async (done) => {
+      if (!done || !shown) return;
+      const { HomeScreen } = await import('../home/home-screen.tsx');
+      if (shown) setHome(() => HomeScreen);
+    });
     const timer = setTimeout(() => {
       void (async () => {
+        const done = await onboarded;
         if (!shown) return;
-        const done = await SessionPrefs.isOnboardingComplete();
+        if (!done) {
+          void navigator.replaceNamed('/onboarding');
+          return;
+        }
         // Asked again on every later start until the browser grants it.
-        if (done) void requestPersistentStorage();
-        // Before any list is read: a goal the user was told is deleted never shows again.
-        if (done) await pendingDeletions.finishLeftOver();
-        if (shown) void navigator.replaceNamed(done ? '/home' : '/onboarding');
+        void requestPersistentStorage();
+        setEnded(true);
       })();
     }, splashDurationMs);
     return () => {
@@ -43,12 +63,21 @@ export function SplashScreen() {
   }, [navigator]);
 
   return (
-    <main className="splash-page" data-testid="splash">
-      <div className="splash-content" ref={content}>
-        <LeafLogo />
-        <div className="splash-wordmark">Quvra</div>
-        <div className="splash-tagline">ابنِ عادات تدوم</div>
-      </div>
-    </main>
+    <>
+      {Home && (
+        <div className="splash-home" hidden={!ended} inert={!ended}>
+          <Home shown={ended} />
+        </div>
+      )}
+      {!ended && (
+        <main className="splash-page" data-testid="splash">
+          <div className="splash-content" ref={content}>
+            <LeafLogo />
+            <div className="splash-wordmark">Quvra</div>
+            <div className="splash-tagline">ابنِ عادات تدوم</div>
+          </div>
+        </main>
+      )}
+    </>
   );
 }

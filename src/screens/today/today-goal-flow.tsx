@@ -3,8 +3,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import { push } from '../../app/navigation/navigator.tsx';
+import { whileOpening } from '../../app/overlays/overlays.tsx';
 import { goalCreationPage, todayGoalKindTiles } from '../goals/goal-kinds.tsx';
-import { openGoalKindSheet } from '../goals/shared/goal-kind-sheet.tsx';
 import { isGoalDetailResult } from '../goals/shared/goal-detail-logic.ts';
 import { actOnDetailResult } from './today-actions.ts';
 import './today-goal-flow.css';
@@ -15,6 +15,7 @@ import './today-goal-flow.css';
  */
 export async function openTodayGoalFlow(mounted: () => boolean, reload: () => Promise<void>): Promise<void> {
   if (!mounted()) return;
+  const { openGoalKindSheet } = await whileOpening(() => import('../goals/shared/goal-kind-sheet.tsx'));
   const kind = await openGoalKindSheet('اختر نوع الهدف', todayGoalKindTiles, 'tinted');
   if (!mounted() || kind === undefined) return;
   const page = goalCreationPage(kind);

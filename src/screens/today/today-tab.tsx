@@ -16,7 +16,7 @@ import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { push } from '../../app/navigation/navigator.tsx';
-import { confirm, showSheet, showSnackBar } from '../../app/overlays/overlays.tsx';
+import { confirm, showSheet, showSnackBar, whileOpening } from '../../app/overlays/overlays.tsx';
 import { changeCount, databaseIdle } from '../../core/db/change-count.ts';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import { BusyGuard } from '../../hooks/busy-guard.ts';
@@ -30,7 +30,6 @@ import {
   type TodaySection,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
-import { openHabitCreationSheet } from '../habit-editor/habit-creation-sheet.tsx';
 import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
 import { AddGoalButton, NewGoalButton, openTodayGoalFlow } from './today-goal-flow.tsx';
 import { GoalSections } from './today-goal-sections.tsx';
@@ -39,6 +38,9 @@ import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts'
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './today-tab.css';
+
+/** The habit editor loads with its first use. */
+const habitEditor = () => whileOpening(() => import('../habit-editor/habit-creation-sheet.tsx'));
 
 const noRecent: ReadonlyMap<string, Completion> = new Map();
 
@@ -233,7 +235,7 @@ export function TodayTab() {
         skip(habitId);
         break;
       case 'edit':
-        await openHabitCreationSheet(habit);
+        await (await habitEditor()).openHabitCreationSheet(habit);
         await today.reload();
         break;
       case 'archive':
@@ -247,7 +249,7 @@ export function TodayTab() {
   };
 
   const openCreate = async () => {
-    await openHabitCreationSheet();
+    await (await habitEditor()).openHabitCreationSheet();
     await today.reload();
   };
 

@@ -3,18 +3,15 @@
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
-  IonTextarea,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCheckbox, IonInput, IonTextarea, IonToggle } from '../../../app/ionic-fields.ts';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import alarmIcon from '@material-symbols/svg-400/outlined/alarm.svg';

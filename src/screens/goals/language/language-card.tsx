@@ -1,10 +1,10 @@
 // The Today view's card of a language goal, and its quick log.
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import type { GoalCardProps } from '../goal-kinds.tsx';
+import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { LangGoalEntry } from './language-load.ts';
 import { cardSubtitle, languageLabel, levelBadge } from './language-logic.ts';
-import { openLangLogSheet } from './language-log-sheet.tsx';
 import './language-card.css';
 
 export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<LangGoalEntry>) {
@@ -30,5 +30,6 @@ export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<Lan
 export async function quickLogLanguage(entry: LangGoalEntry, reload: () => Promise<void>): Promise<void> {
   const goalId = entry.goal.id;
   if (goalId === undefined) return;
+  const { openLangLogSheet } = await whileOpening(() => import('./language-log-sheet.tsx'));
   if (await openLangLogSheet(goalId, 'today', () => entry.todayMidnight)) await reload();
 }

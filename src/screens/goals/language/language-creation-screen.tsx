@@ -1,5 +1,6 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
-import { IonButton, IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
 import { cefrLevelNamesAr, cefrLevels } from '../../../data/lang-constants.ts';

@@ -6,13 +6,12 @@ import {
   IonIcon,
   IonItem,
   IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonItemOptions, IonItemSliding } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete-fill.svg';
 import { useRef, useState, type ReactNode } from 'react';

@@ -1,5 +1,6 @@
 // The sheet that logs a session of a language goal, from its dashboard or from Today's card.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';

@@ -2,11 +2,11 @@
 import playIcon from '@material-symbols/svg-400/outlined/play_circle.svg';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import type { GoalCardProps } from '../goal-kinds.tsx';
+import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { GoalCard } from '../shared/goal-card.tsx';
 import { completeIfMastered } from './memorization-actions.ts';
 import { loadTodaySessionUnits, type SrsGoalEntry } from './memorization-load.ts';
 import { srsCardSubtitle } from './memorization-logic.ts';
-import { openSessionSheet } from './memorization-log-sheet.tsx';
 
 export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps<SrsGoalEntry>) {
   return (
@@ -29,7 +29,10 @@ export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps
  */
 export async function memorizationQuickLog(entry: SrsGoalEntry, reload: () => Promise<void>): Promise<void> {
   const goal = entry.goal as StoredGoal;
-  const units = await loadTodaySessionUnits(goal, entry.todayMidnight);
+  const [units, { openSessionSheet }] = await Promise.all([
+    loadTodaySessionUnits(goal, entry.todayMidnight),
+    whileOpening(() => import('./memorization-log-sheet.tsx')),
+  ]);
   await openSessionSheet({
     look: 'today',
     goal,

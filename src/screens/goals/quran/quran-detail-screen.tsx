@@ -1,7 +1,8 @@
 // The dashboard of one Quran goal: today's units against the daily target, what is left, the
 // deadline's figures or the expected finish, and the overall progress. It logs through the log
 // sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../../../app/ionic-fields.ts';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg';
 import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';

@@ -6,11 +6,11 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonInput } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';

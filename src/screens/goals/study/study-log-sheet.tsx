@@ -1,5 +1,6 @@
 // The sheet that logs today's study minutes, opened from the detail screen and from Today's card.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../app/ionic-fields.ts';
 import { useEffect, useRef, useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
