@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonToggle } from '../../app/ionic-fields.ts';
 import { useCallback, useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
