@@ -7,7 +7,8 @@ import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logLanguageSession } from './language-actions.ts';
-import { digitsOnly, langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
+import { langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
 import './language-log-sheet.css';
 
 /** Where the sheet was opened: each place words its labels its own way. */
@@ -37,7 +38,7 @@ export function MinutesField({
       aria-label="الدقائق"
       value={value}
       onIonInput={(e) => {
-        const digits = digitsOnly(String(e.detail.value ?? ''), minutesMaxDigits);
+        const digits = wholeNumberFieldText(String(e.detail.value ?? ''), value, minutesMaxDigits);
         // The element keeps what was typed unless it is told otherwise.
         (e.target as HTMLIonInputElement).value = digits;
         onChange(digits);

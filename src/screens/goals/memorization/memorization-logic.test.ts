@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import {
   dueLabel,
@@ -20,7 +21,7 @@ import {
   withNewChunks,
   withPassed,
   withReviewed,
-  countFieldText,
+  countFieldMaxLength,
   type MemorizationDetailCounts,
   type MemorizationFormTexts,
 } from './memorization-logic.ts';
@@ -217,7 +218,8 @@ describe('creation form', () => {
   });
 
   it('keeps at most five digits of a count field', () => {
-    expect(countFieldText(' 12a34567')).toBe('12345');
+    expect(wholeNumberFieldText('123456', '12345', countFieldMaxLength)).toBe('12345');
+    expect(wholeNumberFieldText('٣٠', '٣', countFieldMaxLength)).toBe('30');
   });
 
   it('saves blank names as the defaults, an empty emoji and the category mind', () => {

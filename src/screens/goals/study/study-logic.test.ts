@@ -18,7 +18,6 @@ import {
   milestoneDrafts,
   milestonePickerBounds,
   milestoneTargetLabel,
-  parseWholeNumber,
   sheetDaysLine,
   studyCardSubtitle,
   studyDetailFigures,
@@ -235,17 +234,6 @@ describe(`study goal form in ${zone}`, () => {
         totalStudyMinutesTargeted: 450,
       }),
     );
-  });
-
-  it.each([
-    ['45', 45],
-    [' 45 ', 45],
-    ['', 0],
-    ['4a', 0],
-    ['-5', 0],
-    ['99999999999999999999', 0],
-  ])('reads "%s" as %i', (text, n) => {
-    expect(parseWholeNumber(text)).toBe(n);
   });
 });
 
