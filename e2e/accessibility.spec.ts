@@ -44,7 +44,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const fab = (page: Page) => page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' });
 
 async function longPress(target: Locator) {
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
+  await expect(target.page().locator('ion-modal, .quvra-tap-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();

@@ -47,7 +47,7 @@ async function openFromFab(page: Page) {
 }
 
 async function longPress(target: Locator) {
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
+  await expect(target.page().locator('ion-modal, .quvra-tap-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();

@@ -70,8 +70,8 @@ const todayTab = (page: Page) => page.locator('[data-tab="today"]');
 const check = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
 
 async function longPress(target: Locator) {
-  // A sheet that is still sliding away covers the page.
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
+  // A sheet or dialog that is still on its way out covers the page.
+  await expect(target.page().locator('ion-modal, .quvra-tap-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();

@@ -24,7 +24,6 @@ import { afterNextPaint } from '../after-paint.ts';
 import { clampDay, dayIso, normalizeTime, parseDayIso, parseTimeValue } from './picker-values.ts';
 import {
   openOverlay,
-  openingOverlays,
   overlayStore,
   type ConfirmOptions,
   type DatePickerOptions,
@@ -36,6 +35,7 @@ import {
   type TimePickerOptions,
 } from './overlay-store.ts';
 import { SnackQueue, type SnackBarOutcome, type SnackBarRequest } from './snack-queue.ts';
+import { frontSurface, installTapGuard } from './tap-guard.ts';
 import './overlays.css';
 
 export type {
@@ -117,8 +117,12 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
   return openOverlay<string>({ kind: 'time', options });
 }
 
-/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
+/**
+ * The overlay is off the screen. Ionic tidies its own element up on didDismiss; the overlay
+ * leaves the tree only after that.
+ */
 function forget(id: number): void {
+  overlayStore.dismissed(id);
   setTimeout(() => overlayStore.remove(id), 0);
 }
 
@@ -142,28 +146,6 @@ function presented(overlay: OpenOverlay): (event: Event) => void {
     overlayStore.presented(overlay.id);
     if (!overlay.open) void (event.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
   };
-}
-
-/**
- * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
- * to take taps: a second tap of a double tap would reach its opener again (and open a second
- * one) or whatever else lies behind. Such taps are held back; taps on the opening overlay itself
- * and on snack bars go through.
- */
-function holdTapsWhileOpening(event: MouseEvent): void {
-  const opening = openingOverlays();
-  if (opening.length === 0) return;
-  const ids = new Set(opening.map((o) => String(o.id)));
-  const onOpening = event
-    .composedPath()
-    .some(
-      (target) =>
-        target instanceof HTMLElement &&
-        (target.tagName === 'ION-TOAST' || ids.has(target.dataset.overlayId ?? '')),
-    );
-  if (onOpening) return;
-  event.preventDefault();
-  event.stopImmediatePropagation();
 }
 
 const snackQueue = new SnackQueue();
@@ -447,12 +429,11 @@ function overlayElement(overlay: OpenOverlay): ReactNode {
 /** Draws every open overlay; mounted once inside the app. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
-  useEffect(() => {
-    window.addEventListener('click', holdTapsWhileOpening, true);
-    return () => window.removeEventListener('click', holdTapsWhileOpening, true);
-  }, []);
+  const front = useSyncExternalStore(frontSurface.subscribe, frontSurface.getSnapshot);
+  useEffect(installTapGuard, []);
   return (
     <>
+      {!front.ready && <div className="quvra-tap-shield" />}
       {overlays.map((overlay) => (
         <FromNextFrame key={overlay.id} overlay={overlay}>
           {overlayElement(overlay)}

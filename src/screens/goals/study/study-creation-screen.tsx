@@ -16,8 +16,8 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator.tsx';
+import { useRef, useState } from 'react';
+import { useNavigator, usePageShown } from '../../../app/navigation/navigator.tsx';
 import { showDatePicker } from '../../../app/overlays/overlays.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
@@ -110,9 +110,7 @@ export function StudyGoalCreationScreen() {
   const [form, setForm] = useState<StudyForm>(() => initialStudyForm(new Date()));
   const subjectField = useRef<HTMLIonInputElement>(null);
 
-  useEffect(() => {
-    void subjectField.current?.setFocus();
-  }, []);
+  usePageShown(() => void subjectField.current?.setFocus());
 
   const act = (action: StudyFormAction) => {
     const now = new Date();
