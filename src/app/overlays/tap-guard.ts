@@ -6,10 +6,10 @@
  * in between (a double tap whose first tap opened a sheet, a triple tap on a dialog button that
  * closes the page under it), the click lands on whatever has appeared under the finger. So a
  * click is taken only by the front surface, and only when its pointerdown came after that
- * surface was fully shown: an overlay once its opening animation is over, a page once no page
- * is sliding off it and no overlay is above it, and in both cases `armMs` later, as no finger
- * reacts faster to what it has just seen. While the front is still arriving a transparent
- * shield (drawn by the overlay host) covers the screen, so nothing behind reacts either.
+ * surface was fully shown: a page once no page is sliding off it and no overlay is above it, an
+ * overlay `armMs` after its opening animation is over, as no finger reacts faster to what has
+ * just risen under it. While the front is still arriving a transparent shield (drawn by the
+ * overlay host) covers the screen, so nothing behind reacts either.
  *
  * Clicks without a pointer (keyboard, script) and clicks outside every surface (a snack bar)
  * are left alone. An overlay asked for while another is open is opened only when the last tap
@@ -29,14 +29,14 @@ export interface FrontSurface {
   readonly shownAfter: number;
 }
 
-/** From fully shown to taking taps: shorter than any reaction to what came on screen. */
+/** From an overlay fully shown to its taking taps: shorter than any reaction to what came on screen. */
 export const armMs = 200;
 
 export const pageSurface = (key: number | undefined) => `page:${key ?? ''}`;
 export const overlaySurface = (id: number) => `overlay:${id}`;
 
-let pages = { id: pageSurface(undefined), ready: true };
-let layer: { id: string; ready: boolean } | undefined;
+let pages = { id: pageSurface(undefined), ready: true, waits: false };
+let layer: { id: string; ready: boolean; waits: true } | undefined;
 let front: FrontSurface = { id: pages.id, ready: true, shownAfter: 0 };
 /** What the front was last told to be; it becomes `front` once armed. */
 let target = { id: front.id, ready: true };
@@ -53,15 +53,17 @@ function publish(next: FrontSurface): void {
 function recompute(): void {
   const next = layer ?? pages;
   if (next.id === target.id && next.ready === target.ready) return;
-  target = next;
+  target = { id: next.id, ready: next.ready };
   clearTimeout(arming);
   arming = undefined;
   if (front.ready || front.id !== next.id) publish({ id: next.id, ready: false, shownAfter: Infinity });
   if (!next.ready) return;
-  arming = setTimeout(() => {
+  const arm = () => {
     arming = undefined;
     publish({ id: next.id, ready: true, shownAfter: pointerDowns });
-  }, armMs);
+  };
+  if (next.waits) arming = setTimeout(arm, armMs);
+  else arm();
 }
 
 export const frontSurface = {
@@ -74,12 +76,12 @@ export const frontSurface = {
   },
   /** The top page, and whether it is drawn with nothing sliding off it. */
   pagesChanged(topKey: number | undefined, ready: boolean): void {
-    pages = { id: pageSurface(topKey), ready };
+    pages = { id: pageSurface(topKey), ready, waits: false };
     recompute();
   },
   /** The newest overlay still on screen (closing ones included), and whether it has fully appeared. */
   overlaysChanged(newest: { id: number; ready: boolean } | undefined): void {
-    layer = newest && { id: overlaySurface(newest.id), ready: newest.ready };
+    layer = newest && { id: overlaySurface(newest.id), ready: newest.ready, waits: true };
     recompute();
   },
 };
