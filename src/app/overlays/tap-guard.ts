@@ -7,8 +7,9 @@
  * closes the page under it), the click lands on whatever has appeared under the finger. So a
  * click is taken only by the front surface, and only when its pointerdown came after that
  * surface was fully shown: a page once no page is sliding off it and no overlay is above it, an
- * overlay `armMs` after its opening animation is over, as no finger reacts faster to what has
- * just risen under it. While the front is still arriving a transparent shield (drawn by the
+ * overlay once its opening animation is over. An overlay that rose right after a tap (within
+ * `seriesMs`) waits `armMs` more: a tap that soon after is the rest of a quick series, not a
+ * reaction to what has just risen under the finger. While the front is still arriving a transparent shield (drawn by the
  * overlay host) covers the screen, so nothing behind reacts either.
  *
  * Clicks without a pointer (keyboard, script) and clicks outside every surface (a snack bar)
@@ -29,8 +30,10 @@ export interface FrontSurface {
   readonly shownAfter: number;
 }
 
-/** From an overlay fully shown to its taking taps: shorter than any reaction to what came on screen. */
+/** From an overlay fully shown to its taking taps, after a tap: shorter than any reaction to it. */
 export const armMs = 200;
+/** Taps closer together than this are one quick series. */
+export const seriesMs = 600;
 
 export const pageSurface = (key: number | undefined) => `page:${key ?? ''}`;
 export const overlaySurface = (id: number) => `overlay:${id}`;
@@ -38,11 +41,12 @@ export const overlaySurface = (id: number) => `overlay:${id}`;
 let pages = { id: pageSurface(undefined), ready: true, waits: false };
 let layer: { id: string; ready: boolean; waits: true } | undefined;
 let front: FrontSurface = { id: pages.id, ready: true, shownAfter: 0 };
-/** What the front was last told to be; it becomes `front` once armed. */
+/** What the front was last told to be; it becomes `front` once it takes taps. */
 let target = { id: front.id, ready: true };
 let arming: ReturnType<typeof setTimeout> | undefined;
 let pointerDowns = 0;
 let lastPointerDown = 0;
+let lastPointerDownAt = -Infinity;
 const listeners = new Set<() => void>();
 
 function publish(next: FrontSurface): void {
@@ -62,7 +66,7 @@ function recompute(): void {
     arming = undefined;
     publish({ id: next.id, ready: true, shownAfter: pointerDowns });
   };
-  if (next.waits) arming = setTimeout(arm, armMs);
+  if (next.waits && performance.now() - lastPointerDownAt < seriesMs) arming = setTimeout(arm, armMs);
   else arm();
 }
 
@@ -107,6 +111,7 @@ export function mayOpenOver(id: number): boolean {
 function onPointerDown(): void {
   pointerDowns += 1;
   lastPointerDown = pointerDowns;
+  lastPointerDownAt = performance.now();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
