@@ -108,6 +108,8 @@ test('a catalogue goal built in the wizard, with a typed habit, set days and a r
   await wizard(page).getByRole('button', { name: 'اختر وقتاً' }).click();
   const picker = page.locator('ion-modal.quvra-picker ion-datetime');
   await expect(picker).toBeVisible();
+  // The wheels take taps once the picker has fully risen; a tap retried on them scrolls them.
+  await expect(page.locator('.quvra-tap-shield')).toHaveCount(0);
   await picker.getByRole('button', { name: '19', exact: true }).first().click();
   await picker.getByRole('button', { name: '30', exact: true }).click();
   await page.waitForTimeout(600);
@@ -294,6 +296,8 @@ test('a deletion from the list can be undone, and deletes when its bar is swiped
 test('every tile of both goal-kind sheets opens its screen; after the wizard both show what was stored meanwhile', async ({
   page,
 }) => {
+  // Sixteen sheets and pages come and go, each taking taps only once it is fully on screen.
+  test.setTimeout(60_000);
   await open(page, { goals: [{ name: 'قائم', goalType: 0, createdAt: 1 }] });
   // Each kind's screen, by its page and its title (the two Quran kinds share one form).
   const screens: { tile: RegExp; hubTile: RegExp; screen: string; title: string | RegExp }[] = [

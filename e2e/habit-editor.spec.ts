@@ -91,6 +91,8 @@ test('creates a habit on chosen weekdays with a reminder at 19:30 and lists it t
   await current(page).getByRole('button', { name: 'اختر وقتاً' }).click();
   const picker = page.locator('ion-modal.quvra-picker ion-datetime');
   await expect(picker).toBeVisible();
+  // The wheels take taps once the picker has fully risen; a tap retried on them scrolls them.
+  await expect(page.locator('.quvra-tap-shield')).toHaveCount(0);
   await expect(picker).toContainText('08');
   // The hour wheel comes first; '30' exists only on the minute wheel.
   await picker.getByRole('button', { name: '19', exact: true }).first().click();

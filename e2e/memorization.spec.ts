@@ -234,6 +234,8 @@ test('the detail screen reviews what is due, lowering the recalled with the revi
   await detail(page).locator('.mem-footer-button').click();
   await expect(sheet(page).locator('.srs-info-value')).toHaveText(['2 حديث (4، 8)', 'تم تقديم جميع الوحدات']);
   const counter = (label: string) => sheet(page).locator('.srs-counter', { hasText: label });
+  // Every unit is introduced: the session offers none to study.
+  await expect(counter('وحدات جديدة درستها:')).toHaveCount(0);
   await counter('كم راجعت؟').getByRole('button', { name: 'إنقاص' }).click();
   await expect(counter('كم راجعت؟').locator('.srs-counter-value')).toHaveText('1');
   await expect(counter('كم تذكّرت؟').locator('.srs-counter-value')).toHaveText('1');

@@ -4,8 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Holds the middle of `target` past the long-press delay, once no sheet covers the page. */
 export async function longPress(target: Locator): Promise<void> {
-  // A sheet that is still sliding away covers the page.
-  await expect(target.page().locator('ion-modal')).toHaveCount(0);
+  // A sheet that is still sliding away, or the shield of a page still arriving, covers the page.
+  await expect(target.page().locator('ion-modal, .quvra-tap-shield')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();

@@ -17,6 +17,7 @@ describe('percentages from integers', () => {
     [1, 2001, 0, 0, '0.0'],
     [0, 7, 0, 0, '0.0'],
     [7, 7, 100, 100, '100.0'],
+    [1, 1, 100, 100, '100.0'], // a daily target of one, met
     // outside the range: more than the total, below zero, no total
     [9, 7, 100, 100, '100.0'],
     [-1, 7, 0, 0, '0.0'],

@@ -1,13 +1,23 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from '../after-paint.ts';
 import { ShownArea } from '../../hooks/shown-area.tsx';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { closeTopOverlay } from '../overlays/open-overlays.ts';
+import { frontSurface, pageSurface } from '../overlays/tap-guard.ts';
 import type { RouteName } from '../route-names.ts';
 import { PageStack } from './page-stack.ts';
-import { PageTransitions } from './page-transitions.ts';
+import { PageTransitions, type PagePhase } from './page-transitions.ts';
 import './navigator.css';
 
 /** Builds the page of a named route. */
@@ -28,9 +38,21 @@ export function configureRoutes(routePage: RouteResolver, initial: RouteName): v
     return;
   }
   const stack = new PageStack<ReactNode>(routePage(initial));
+  transitions.subscribe(reportPages);
   transitions.update(stack.snapshot);
   stack.subscribe(() => transitions.update(stack.snapshot));
   routing = { routePage, stack };
+}
+
+/**
+ * Tells the tap rule which page is on top and whether it is shown: drawn, with no page sliding
+ * off it (a page sliding in over the rest is already shown).
+ */
+function reportPages(): void {
+  const items = transitions.getSnapshot();
+  const top = items.filter((i) => i.phase !== 'exit' && i.phase !== 'leave').at(-1);
+  const ready = top !== undefined && top.phase !== 'pending' && !items.some((i) => i.phase === 'exit');
+  frontSurface.pagesChanged(top?.key, ready);
 }
 
 function pages(): PageStack<ReactNode> {
@@ -93,6 +115,32 @@ export const appNavigator: Navigator = { push, pushNamed, pop, replace, replaceN
 
 const NavigatorContext = createContext<Navigator>(appNavigator);
 
+/** The page a component is drawn in: its key in the stack and whether its slide is over. */
+const PageContext = createContext<{ key: number; settled: boolean } | undefined>(undefined);
+
+/**
+ * Runs `effect` once, the first time the page is fully on screen: on top, its slide over and no
+ * overlay above it (the sheet that led here gives the focus back to its opener as it closes),
+ * after the frame that shows it.
+ */
+export function usePageShown(effect: () => void): void {
+  const page = useContext(PageContext);
+  const front = useSyncExternalStore(frontSurface.subscribe, frontSurface.getSnapshot);
+  const shown = page !== undefined && page.settled && front.ready && front.id === pageSurface(page.key);
+  const latest = useRef(effect);
+  const done = useRef(false);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    if (!shown || done.current) return;
+    return afterNextPaint(() => {
+      done.current = true;
+      latest.current();
+    });
+  }, [shown]);
+}
+
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
 }
@@ -130,6 +178,13 @@ function usePainted<T>(value: T, hold: boolean): T {
   return painted;
 }
 
+/** One stacked page with what its contents learn of it. */
+function PageSlot({ itemKey, phase, children }: { itemKey: number; phase: PagePhase; children: ReactNode }) {
+  const settled = phase === 'idle';
+  const page = useMemo(() => ({ key: itemKey, settled }), [itemKey, settled]);
+  return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
+
 /** Draws the page stack; every page is kept mounted, only the top one takes input. */
 export function StackNavigator() {
   const items = useSyncExternalStore(transitions.subscribe, transitions.getSnapshot);
@@ -149,12 +204,15 @@ export function StackNavigator() {
           <div
             key={item.key}
             className={`quvra-stack-page quvra-page-${item.phase}`}
+            data-page-key={item.key}
             inert={item.key !== topKey && item.key !== covered}
             aria-hidden={item.key !== topKey}
           >
-            <ShownArea shown={item.key === topKey}>
-              {item.phase !== 'pending' && <ErrorBoundary>{item.page}</ErrorBoundary>}
-            </ShownArea>
+            <PageSlot itemKey={item.key} phase={item.phase}>
+              <ShownArea shown={item.key === topKey}>
+                {item.phase !== 'pending' && <ErrorBoundary>{item.page}</ErrorBoundary>}
+              </ShownArea>
+            </PageSlot>
           </div>
         ))}
         {covered !== undefined && <div className="quvra-stack-shield" />}

@@ -7,8 +7,12 @@ export type CloseSheet = (result?: unknown) => void;
 /** A sheet's close, for its content (`useSheetClose`). */
 export const SheetContext = createContext<CloseSheet>(() => {});
 
-/** Ionic tidies its own element up on didDismiss; the overlay leaves the tree only after that. */
+/**
+ * The overlay is off the screen. Ionic tidies its own element up on didDismiss; the overlay
+ * leaves the tree only after that.
+ */
 export function forget(id: number): void {
+  overlayStore.dismissed(id);
   setTimeout(() => overlayStore.remove(id), 0);
 }
 

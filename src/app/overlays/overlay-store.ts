@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerOverlay } from './open-overlays.ts';
+import { frontSurface, mayOpenOver } from './tap-guard.ts';
 
 export interface SheetOptions {
   /** Heights as fractions of the screen the sheet can be dragged to, e.g. `[0, 0.55, 1]` (0 closes). */
@@ -79,8 +80,10 @@ export interface OpenOverlay {
   request: OverlayRequest;
   /** False once it is closing; it stays drawn until its closing animation ends. */
   open: boolean;
-  /** True once its opening animation is over; until then taps on what lies behind it are held back. */
+  /** True once its opening animation is over; until then no tap counts, on it or behind it. */
   shown: boolean;
+  /** True once its closing animation is over and it is off the screen. */
+  gone: boolean;
   /** Ends the caller's wait; the first call wins. */
   finish: (result: unknown) => void;
 }
@@ -91,6 +94,8 @@ const listeners = new Set<() => void>();
 
 function publish(next: OpenOverlay[]): void {
   overlays = next;
+  const newest = overlays.findLast((o) => !o.gone);
+  frontSurface.overlaysChanged(newest && { id: newest.id, ready: newest.open && newest.shown });
   for (const listener of [...listeners]) listener();
 }
 
@@ -107,19 +112,29 @@ export const overlayStore = {
     if (overlays.some((o) => o.id === id && !o.shown))
       publish(overlays.map((o) => (o.id === id ? { ...o, shown: true } : o)));
   },
-  /** Closing animation over: forget it. */
+  /** Closing animation over: it is off the screen, though its element is not torn down yet. */
+  dismissed(id: number): void {
+    if (overlays.some((o) => o.id === id && !o.gone))
+      publish(overlays.map((o) => (o.id === id ? { ...o, gone: true } : o)));
+  },
+  /** Forget it. */
   remove(id: number): void {
     publish(overlays.filter((o) => o.id !== id));
   },
 };
 
-/** The overlays still on their way in: opened, not yet closed, their opening animation running. */
-export function openingOverlays(): readonly OpenOverlay[] {
-  return overlays.filter((o) => o.open && !o.shown);
-}
-
+/**
+ * Opens an overlay and waits for its result. Asked for while another overlay is open by anything
+ * but that overlay (a second tap on a page's opener, whose first tap opened it), it opens
+ * nothing and gives undefined, as if dismissed.
+ */
 export function openOverlay<R>(request: OverlayRequest): Promise<R | undefined> {
   return new Promise((resolve) => {
+    const top = overlays.findLast((o) => o.open);
+    if (top && !mayOpenOver(top.id)) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     let done = false;
     let unregister = () => {};
@@ -134,6 +149,6 @@ export function openOverlay<R>(request: OverlayRequest): Promise<R | undefined> 
     unregister = registerOverlay(() => {
       if (dismissible) finish(undefined);
     });
-    publish([...overlays, { id, request, open: true, shown: false, finish }]);
+    publish([...overlays, { id, request, open: true, shown: false, gone: false, finish }]);
   });
 }

@@ -12,7 +12,6 @@ import { afterNextPaint } from '../after-paint.ts';
 import { forget, SheetContext, type CloseSheet } from './overlay-parts.ts';
 import {
   openOverlay,
-  openingOverlays,
   overlayStore,
   type ConfirmOptions,
   type DatePickerOptions,
@@ -24,6 +23,7 @@ import {
   type TimePickerOptions,
 } from './overlay-store.ts';
 import { SnackQueue, type SnackBarOutcome, type SnackBarRequest } from './snack-queue.ts';
+import { frontSurface, installTapGuard } from './tap-guard.ts';
 import './overlays.css';
 
 export type {
@@ -97,41 +97,17 @@ export function showTimePicker(options: TimePickerOptions = {}): Promise<string 
   return openOverlay<string>({ kind: 'time', options });
 }
 
-let loading = 0;
-
 /**
- * Loads the code of what a tap opens (a sheet's module, say) while further taps are held, as
- * they are while an overlay opens: the second tap of a double tap would open it twice.
+ * Loads the code of what a tap opens (a sheet's module, say) while no tap counts, as while an
+ * overlay opens: the second tap of a double tap would open it twice.
  */
 export async function whileOpening<T>(load: () => Promise<T>): Promise<T> {
-  loading++;
+  const release = frontSurface.holdWhileLoading();
   try {
     return await load();
   } finally {
-    loading--;
+    release();
   }
-}
-
-/**
- * From the moment an overlay is asked for until it has appeared, its backdrop is not there yet
- * to take taps: a second tap of a double tap would reach its opener again (and open a second
- * one) or whatever else lies behind. Such taps are held back; taps on the opening overlay itself
- * and on snack bars go through.
- */
-function holdTapsWhileOpening(event: MouseEvent): void {
-  const opening = openingOverlays();
-  if (opening.length === 0 && loading === 0) return;
-  const ids = new Set(opening.map((o) => String(o.id)));
-  const onOpening = event
-    .composedPath()
-    .some(
-      (target) =>
-        target instanceof HTMLElement &&
-        (target.tagName === 'ION-TOAST' || ids.has(target.dataset.overlayId ?? '')),
-    );
-  if (onOpening) return;
-  event.preventDefault();
-  event.stopImmediatePropagation();
 }
 
 const snackQueue = new SnackQueue();
@@ -250,12 +226,11 @@ function FromNextFrame({ overlay }: { overlay: OpenOverlay }) {
 /** Draws every open overlay; mounted once inside the app. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
-  useEffect(() => {
-    window.addEventListener('click', holdTapsWhileOpening, true);
-    return () => window.removeEventListener('click', holdTapsWhileOpening, true);
-  }, []);
+  const front = useSyncExternalStore(frontSurface.subscribe, frontSurface.getSnapshot);
+  useEffect(installTapGuard, []);
   return (
     <>
+      {!front.ready && <div className="quvra-tap-shield" />}
       {overlays.map((overlay) => (
         <FromNextFrame key={overlay.id} overlay={overlay} />
       ))}

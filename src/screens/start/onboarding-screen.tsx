@@ -210,12 +210,26 @@ export function OnboardingScreen() {
     tabIndex: -1,
   });
 
-  const onScroll = useCallback(() => {
+  // The page on show follows the pager's position, read whenever it may have changed: on its
+  // scroll events, when they end, when a page's box crosses the middle of the pager and when a
+  // move by button ends. On a busy phone scroll events come late and few; the others still come.
+  const settle = useCallback(() => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const shown = Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
-    setPage(shown);
+    setPage(Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)));
   }, []);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    el.addEventListener('scrollend', settle);
+    const crossing = new IntersectionObserver(settle, { root: el, threshold: [0.5] });
+    for (const child of el.children) crossing.observe(child);
+    return () => {
+      el.removeEventListener('scrollend', settle);
+      crossing.disconnect();
+    };
+  }, [settle]);
 
   const nextPage = useCallback(() => {
     const el = pager.current;
@@ -229,13 +243,19 @@ export function OnboardingScreen() {
     el.style.scrollSnapType = 'none';
     const start = performance.now();
     const step = (now: number) => {
-      const t = Math.min(1, (now - start) / pageMoveMs);
+      const t = Math.min(1, Math.max(0, (now - start) / pageMoveMs));
       el.scrollLeft = from + (to - from) * easeInOut(t);
-      if (t < 1) animation.current = requestAnimationFrame(step);
-      else el.style.scrollSnapType = '';
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+        return;
+      }
+      el.style.scrollSnapType = '';
+      settle();
+      // Snapping may still move it once the frame with the last step is out.
+      animation.current = requestAnimationFrame(settle);
     };
     animation.current = requestAnimationFrame(step);
-  }, []);
+  }, [settle]);
 
   const changeHabitName = (value: string) => {
     setHabitName(value);
@@ -256,7 +276,7 @@ export function OnboardingScreen() {
 
   return (
     <main className="onb-screen" data-testid="onboarding" data-page={page}>
-      <div className="onb-pager" ref={pager} onScroll={onScroll}>
+      <div className="onb-pager" ref={pager} onScroll={settle}>
         <section {...pageProps(0)}>
           <WelcomePage onNext={nextPage} />
         </section>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { hapticLog } from '../../../platform/haptics.ts';
 import { createLanguageGoal, deleteLanguageDay, logLanguageSession } from './language-actions.ts';
-import { loadLanguageDetail } from './language-load.ts';
+import { loadLanguageDetail, loadLanguageToday } from './language-load.ts';
 import { languageFigures, todayMidnightMs, type LanguageForm } from './language-logic.ts';
 
 const form: LanguageForm = {
@@ -100,6 +101,15 @@ describe('language goal writes', () => {
     expect(detail.streak).toBe(3);
     expect(figures.overall?.percentText).toBe('1.8%');
     expect(figures.vocab?.line).toBe('12 / 500 كلمة');
+  });
+
+  it("fills Today's ring with today's minutes over the daily target, not the path's", async () => {
+    const { id } = await createLanguageGoal(form);
+    await logLanguageSession(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 });
+    await logLanguageSession(id, todayMidnightMs(), { minutesText: '15', words: 0, skillsMask: 1 });
+    const goal = await DatabaseHelper.getMacroGoalById(id);
+    const [entry] = await loadLanguageToday([goal as StoredGoal], todayMidnightMs());
+    expect(entry).toMatchObject({ todayMinutes: 15, progress: 0.5, percent: 50 });
   });
 
   it.each(['', '0', '00', '  '])(

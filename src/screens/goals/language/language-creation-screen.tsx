@@ -1,8 +1,8 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { IonInput } from '../../../app/ionic-fields.ts';
-import { useState } from 'react';
-import { replace } from '../../../app/navigation/navigator.tsx';
+import { useRef, useState } from 'react';
+import { replace, usePageShown } from '../../../app/navigation/navigator.tsx';
 import { cefrLevelNamesAr, cefrLevels } from '../../../data/lang-constants.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
@@ -73,6 +73,8 @@ export function LanguageGoalCreationScreen() {
   const saving = useBusy();
   const mounted = useMounted();
   const keyboard = useKeyboardHeight();
+  const nameField = useRef<HTMLIonInputElement>(null);
+  usePageShown(() => void nameField.current?.setFocus());
   const patch = (changes: Partial<LanguageForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const pickCurrent = (current: string) =>
@@ -102,13 +104,13 @@ export function LanguageGoalCreationScreen() {
         <div className="lang-create-form">
           <p className="lang-create-label text-title-small">اللغة التي تتعلمها</p>
           <IonInput
+            ref={nameField}
             className="lang-create-name"
             fill="outline"
             dir="rtl"
             placeholder="مثال: الإنجليزية"
             aria-label="اللغة التي تتعلمها"
             maxlength={nameMaxLength}
-            autofocus
             value={form.name}
             onIonInput={(e) => patch({ name: String(e.detail.value ?? '') })}
           />

@@ -8,7 +8,8 @@ import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logLanguageSession } from './language-actions.ts';
-import { digitsOnly, langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
+import { langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './language-log-sheet.css';
 
@@ -39,7 +40,7 @@ export function MinutesField({
       aria-label="الدقائق"
       value={value}
       onIonInput={(e) => {
-        const digits = digitsOnly(String(e.detail.value ?? ''), minutesMaxDigits);
+        const digits = wholeNumberFieldText(String(e.detail.value ?? ''), value, minutesMaxDigits);
         // The element keeps what was typed unless it is told otherwise.
         (e.target as HTMLIonInputElement).value = digits;
         onChange(digits);

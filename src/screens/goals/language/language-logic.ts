@@ -2,6 +2,7 @@
 import { dayStamp } from '../../../core/dates.ts';
 import { langSkillBits, type LangSkill } from '../../../core/db/language-log-store.ts';
 import { oneDecimalPercent, percentOf } from '../../../core/percent.ts';
+import { readWholeNumber } from '../../../core/whole-number.ts';
 import { arabicMonthNames } from '../../../data/arabic-calendar.ts';
 import {
   cefrLevels,
@@ -32,19 +33,6 @@ export const maxDailyMinutes = 300;
 /** What the minutes field starts with, and what an empty field stands for while typing. */
 export const defaultDailyMinutes = 30;
 export const minuteChips: readonly number[] = [15, 30, 45, 60];
-
-/** The trimmed text of a digits-only field as a whole number; undefined when it holds none. */
-export function readWholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[0-9]+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** Keeps the digits of what was typed, at most `maxDigits` of them. */
-export function digitsOnly(text: string, maxDigits: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, maxDigits);
-}
 
 /** The levels a target may be: every level until a current one is chosen, then those above it. */
 export function validTargetLevels(current: string | undefined): readonly string[] {

@@ -4,13 +4,13 @@ import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { insertMemorizationGoal } from './memorization-actions.ts';
 import { MemorizationGoalDetailScreen } from './memorization-detail-screen.tsx';
 import {
   countFieldMaxLength,
-  countFieldText,
   memorizationForm,
   memorizationFormStart,
   memorizationGoalOf,
@@ -48,7 +48,7 @@ function Field(props: {
         aria-invalid={error !== undefined}
         onIonInput={(e) => {
           const typed = String(e.detail.value ?? '');
-          const kept = numeric ? countFieldText(typed) : typed;
+          const kept = numeric ? wholeNumberFieldText(typed, value, countFieldMaxLength) : typed;
           // The field shows what it keeps, also when React's value did not change.
           if (kept !== typed) e.target.value = kept;
           onChange(kept);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import {
   dueLabel,
@@ -20,7 +21,7 @@ import {
   withNewChunks,
   withPassed,
   withReviewed,
-  countFieldText,
+  countFieldMaxLength,
   type MemorizationDetailCounts,
   type MemorizationFormTexts,
 } from './memorization-logic.ts';
@@ -193,6 +194,12 @@ describe('creation form', () => {
       '7',
       { dailyError: undefined, totalError: undefined, derived: undefined, canSave: false },
     ],
+    [
+      'as many a day as the total',
+      '5',
+      '5',
+      { dailyError: undefined, derived: 'إتمام التقديم خلال: 1 أيام  |  بحلول: 2 مارس 2025', canSave: true },
+    ],
     ['daily 0', '100', '0', { dailyError, derived: undefined, canSave: false }],
     ['daily emptied', '100', '', { dailyError: undefined, derived: undefined, canSave: false }],
     [
@@ -222,7 +229,8 @@ describe('creation form', () => {
   });
 
   it('keeps at most five digits of a count field', () => {
-    expect(countFieldText(' 12a34567')).toBe('12345');
+    expect(wholeNumberFieldText('123456', '12345', countFieldMaxLength)).toBe('12345');
+    expect(wholeNumberFieldText('٣٠', '٣', countFieldMaxLength)).toBe('30');
   });
 
   it('saves blank names as the defaults, an empty emoji and the category mind', () => {
@@ -296,6 +304,15 @@ describe('detail figures', () => {
     const figures = memorizationDetailFigures(goal(10), counts(c), firstOfMarch);
     expect(figures).toMatchObject({ restDay, introDate: undefined, notStartedCount: 0 });
     expect(sessionButtonLabel(restDay)).toBe(restDay ? 'يوم راحة' : 'ابدأ جلستك');
+  });
+
+  it('finishes introducing 10 units left at 3 a day from 1 January on 5 January', () => {
+    const figures = memorizationDetailFigures(
+      goal(15, 3),
+      counts({ introducedCount: 5, inReviewCount: 5 }),
+      new Date(2026, 0, 1, 10, 0),
+    );
+    expect(figures.introDate).toBe('5 يناير 2026');
   });
 
   it('has no date to give for a daily number below 1', () => {

@@ -4,6 +4,7 @@ import { addDays } from '../../../core/dates.ts';
 import type { SrsSessionOutcome } from '../../../core/db/srs-store.ts';
 import { targetProgress } from '../../../core/goal-progress.ts';
 import { percentOf } from '../../../core/percent.ts';
+import { readWholeNumber } from '../../../core/whole-number.ts';
 import { formatArabicDate } from '../../../data/arabic-calendar.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
@@ -183,19 +184,6 @@ export const memorizationFormStart: MemorizationFormTexts = {
 /** Longest number a count field takes: a longer total would put the dates out of range. */
 export const countFieldMaxLength = 5;
 
-/** What a count field keeps of a typed text: its digits, at most five. */
-export function countFieldText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, countFieldMaxLength);
-}
-
-/** The trimmed text as a decimal integer, or undefined when it is not one. */
-export function parseCount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 export interface MemorizationForm {
   readonly totalError?: string;
   readonly dailyError?: string;
@@ -210,9 +198,9 @@ const totalErrorText = 'عدد الوحدات يجب أن يكون 1 على ال
 
 /** Errors, the derived card and the save button of the form's texts, at `now`. */
 export function memorizationForm(texts: MemorizationFormTexts, now: Date): MemorizationForm {
-  const total = parseCount(texts.total);
+  const total = readWholeNumber(texts.total);
   const t = total ?? 0;
-  const d = parseCount(texts.daily) ?? 0;
+  const d = readWholeNumber(texts.daily) ?? 0;
   const totalValid = total !== undefined && total >= 1;
   // A daily number is judged against the total only once there is one.
   const dailyValid = d >= 1 && (t === 0 || d <= t);
@@ -231,8 +219,8 @@ export function memorizationForm(texts: MemorizationFormTexts, now: Date): Memor
 
 /** The goal that the form saves, or undefined while its texts allow no save. */
 export function memorizationGoalOf(texts: MemorizationFormTexts, createdAt: number): MacroGoal | undefined {
-  const total = parseCount(texts.total) ?? 0;
-  const daily = parseCount(texts.daily) ?? 0;
+  const total = readWholeNumber(texts.total) ?? 0;
+  const daily = readWholeNumber(texts.daily) ?? 0;
   if (total < 1 || daily < 1 || daily > total) return undefined;
   return new MacroGoal({
     name: texts.name.trim() || 'حفظ معلومات',

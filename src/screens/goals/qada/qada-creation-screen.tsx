@@ -6,6 +6,7 @@ import { IonInput } from '../../../app/ionic-fields.ts';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { medium } from '../../../platform/haptics.ts';
@@ -17,7 +18,6 @@ import {
   estimatedFinishLabel,
   formTotal,
   isValidQadaForm,
-  keepDigits,
   newQadaGoal,
   parseDailyTarget,
   parsePrayerCount,
@@ -31,8 +31,8 @@ import './qada-creation-screen.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 /** The element's value follows the kept digits at once, even when the kept text did not change. */
-function digitsFrom(event: CustomEvent<{ value?: string | null }>): string {
-  const kept = keepDigits(String(event.detail.value ?? ''));
+function digitsFrom(event: CustomEvent<{ value?: string | null }>, previous: string): string {
+  const kept = wholeNumberFieldText(String(event.detail.value ?? ''), previous, countDigits);
   (event.target as HTMLIonInputElement).value = kept;
   return kept;
 }
@@ -60,7 +60,7 @@ function CountField({
       dir="ltr"
       placeholder={hint}
       value={value}
-      onIonInput={(e) => onChange(digitsFrom(e))}
+      onIonInput={(e) => onChange(digitsFrom(e, value))}
     >
       <span slot="end" className="qada-count-suffix text-body-medium">
         {suffix}

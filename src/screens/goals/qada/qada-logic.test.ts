@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { formatArabicDate } from '../../../data/arabic-calendar.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import {
+  countDigits,
   estimatedFinishLabel,
   formTotal,
   isValidQadaForm,
-  keepDigits,
   newQadaGoal,
   parseDailyTarget,
   parsePrayerCount,
@@ -51,14 +52,14 @@ describe('the creation form', () => {
   });
 
   it.each([
-    ['1234567', '12345'],
-    ['12a3', '123'],
-    ['٣٤', '34'],
-    ['۱۲', '12'],
-    [' 5 ', '5'],
-    ['', ''],
-  ])('a count field keeps %j as %j', (typed, kept) => {
-    expect(keepDigits(typed)).toBe(kept);
+    ['123456', '12345', '12345'],
+    ['12a3', '12', '12'],
+    ['٣٤', '٣', '34'],
+    ['۱۲', '1', '12'],
+    [' 5 ', '5', '5'],
+    ['', '5', ''],
+  ])('a count field typed %j over %j keeps %j', (typed, previous, kept) => {
+    expect(wholeNumberFieldText(typed, previous, countDigits)).toBe(kept);
   });
 
   it.each([

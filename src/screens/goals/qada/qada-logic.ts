@@ -3,6 +3,7 @@
 import { addDays } from '../../../core/dates.ts';
 import { targetProgress } from '../../../core/goal-progress.ts';
 import { percentOf } from '../../../core/percent.ts';
+import { readWholeNumber } from '../../../core/whole-number.ts';
 import { formatArabicDate } from '../../../data/arabic-calendar.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
@@ -34,31 +35,14 @@ export const countDigits = 5;
 /** The most a day's count can be set to on the detail screen. */
 export const detailLogMax = 99;
 
-const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-/** What a count field keeps of typed or pasted text: its digits (Arabic-Indic ones as Western), at most five. */
-export function keepDigits(text: string): string {
-  return text
-    .replace(easternDigits, (d) => String(d.charCodeAt(0) & 0xf))
-    .replace(/[^0-9]/g, '')
-    .slice(0, countDigits);
-}
-
-function parseWhole(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** A prayer row's count: text that is no whole number, or a negative one, counts 0. */
+/** A prayer row's count: text that is no whole number counts 0. */
 export function parsePrayerCount(text: string): number {
-  return Math.max(0, parseWhole(text) ?? 0);
+  return readWholeNumber(text) ?? 0;
 }
 
 /** The daily field's target: text that is no whole number, or below 1, counts 1. */
 export function parseDailyTarget(text: string): number {
-  const n = parseWhole(text);
+  const n = readWholeNumber(text);
   return n === undefined || n < 1 ? 1 : n;
 }
 

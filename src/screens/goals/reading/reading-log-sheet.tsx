@@ -4,16 +4,11 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { logReading } from './reading-actions.ts';
-import {
-  digitsOnly,
-  isPagesMetric,
-  offersPageField,
-  readingDigits,
-  readingLogInput,
-} from './reading-logic.ts';
+import { isPagesMetric, offersPageField, readingDigits, readingLogInput } from './reading-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-log-sheet.css';
 
@@ -54,7 +49,9 @@ export function ReadingField({
       value={value}
       aria-invalid={invalid || undefined}
       aria-describedby={describedBy}
-      onChange={(e) => onChange(digits === undefined ? e.target.value : digitsOnly(e.target.value, digits))}
+      onChange={(e) =>
+        onChange(digits === undefined ? e.target.value : wholeNumberFieldText(e.target.value, value, digits))
+      }
     />
   );
 }

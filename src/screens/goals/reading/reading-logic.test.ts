@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { ReadingSession } from '../../../models/reading-session.ts';
 import {
   canSave,
   deadlinePicker,
   derivedDisplay,
-  digitsOnly,
   formatYmd,
   initialReadingForm,
   newReadingGoal,
@@ -60,13 +60,13 @@ describe('reading form', () => {
     expect(canSave(f)).toBe(expected);
   });
 
-  it.each<[string, keyof typeof readingDigits, string]>([
-    ['1234567', 'pages', '12345'],
-    ['10000', 'target', '1000'],
-    ['3a0-0', 'amount', '300'],
-    ['١٢٣', 'page', '123'],
-  ])('typing %j in the %s field keeps %j', (typed, field, kept) => {
-    expect(digitsOnly(typed, readingDigits[field])).toBe(kept);
+  it.each<[string, string, keyof typeof readingDigits, string]>([
+    ['123456', '12345', 'pages', '12345'],
+    ['10000', '1000', 'target', '1000'],
+    ['3a0-0', '30', 'amount', '30'],
+    ['١٢٣', '12', 'page', '123'],
+  ])('typing %j over %j in the %s field keeps %j', (typed, previous, field, kept) => {
+    expect(wholeNumberFieldText(typed, previous, readingDigits[field])).toBe(kept);
   });
 
   it('switching the book off forgets title, pages and day, and keeps the name', () => {

@@ -4,6 +4,7 @@
 import { addDays, daysBetween, startOfDay } from '../../../core/dates.ts';
 import { targetProgress } from '../../../core/goal-progress.ts';
 import { roundedPercent } from '../../../core/percent.ts';
+import { readWholeNumber } from '../../../core/whole-number.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
 import type { ReadingSession } from '../../../models/reading-session.ts';
@@ -27,23 +28,6 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 /** A day written year/MM/dd, e.g. 2026/03/07. */
 export function formatYmd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getDate(), 2)}`;
-}
-
-/**
- * The digits of a typed text, at most `max` of them. Arabic-Indic digits, which an Arabic
- * keyboard may type, become Western ones; anything else is dropped.
- */
-export function digitsOnly(text: string, max: number): string {
-  const western = text.replace(/[٠-٩۰-۹]/g, (d) => String(d.charCodeAt(0) & 0xf));
-  return western.replace(/[^0-9]/g, '').slice(0, max);
-}
-
-/** The trimmed text as a whole number, or undefined when it is not one (or not a safe integer). */
-export function readInt(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[0-9]+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 export function isPagesMetric(metric: string): boolean {
@@ -87,17 +71,17 @@ export function switchBook(form: ReadingForm, on: boolean): ReadingForm {
 }
 
 export function formDailyTarget(form: ReadingForm): number {
-  return readInt(form.target) ?? 0;
+  return readWholeNumber(form.target) ?? 0;
 }
 
 export function formTotalPages(form: ReadingForm): number {
-  return readInt(form.pages) ?? 0;
+  return readWholeNumber(form.pages) ?? 0;
 }
 
 /** The message under the daily target, if any; an empty field has none. */
 export function targetError(target: string, metric: ReadingMetric): string | undefined {
   if (target.trim() === '') return undefined;
-  const n = readInt(target) ?? 0;
+  const n = readWholeNumber(target) ?? 0;
   const unit = unitWord(metric);
   if (n < 1) return `الحد الأدنى ${unit} واحدة`;
   if (n > maxDailyTarget) return `الحد الأقصى ${maxDailyTarget} ${unit}`;
@@ -282,9 +266,9 @@ export function readingLogInput(
   pageText: string,
   goal: ReadingGoalFields,
 ): ReadingLogInput | undefined {
-  const amount = readInt(amountText);
+  const amount = readWholeNumber(amountText);
   if (amount === undefined || amount <= 0) return undefined;
   if (!offersPageField(goal) || pageText.trim() === '') return { amount };
-  const page = readInt(pageText);
+  const page = readWholeNumber(pageText);
   return { amount, page: page === undefined ? undefined : Math.min(page, goal.readingTotalPages) };
 }

@@ -15,11 +15,12 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator.tsx';
+import { useRef, useState } from 'react';
+import { useNavigator, usePageShown } from '../../../app/navigation/navigator.tsx';
 import { showDatePicker } from '../../../app/overlays/overlays.tsx';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
+import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { saveStudyGoal } from './study-actions.ts';
@@ -46,10 +47,10 @@ import {
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './study-creation-screen.css';
 
-/** The typed text with everything but digits taken out, written back into the field. */
-function digitsOf(event: CustomEvent<{ value?: string | null }>): string {
+/** The field's text after an edit, written back into the field when a character was refused. */
+function digitsOf(event: CustomEvent<{ value?: string | null }>, previous: string): string {
   const input = event.target as HTMLIonInputElement;
-  const digits = String(event.detail.value ?? '').replace(/\D/g, '');
+  const digits = wholeNumberFieldText(String(event.detail.value ?? ''), previous, minutesFieldLength);
   if (input.value !== digits) input.value = digits;
   return digits;
 }
@@ -109,9 +110,7 @@ export function StudyGoalCreationScreen() {
   const [form, setForm] = useState<StudyForm>(() => initialStudyForm(new Date()));
   const subjectField = useRef<HTMLIonInputElement>(null);
 
-  useEffect(() => {
-    void subjectField.current?.setFocus();
-  }, []);
+  usePageShown(() => void subjectField.current?.setFocus());
 
   const act = (action: StudyFormAction) => {
     const now = new Date();
@@ -214,7 +213,7 @@ export function StudyGoalCreationScreen() {
               aria-label="الدقائق في اليوم"
               maxlength={minutesFieldLength}
               value={form.minutesText}
-              onIonInput={(e) => act({ type: 'minutesTyped', text: digitsOf(e) })}
+              onIonInput={(e) => act({ type: 'minutesTyped', text: digitsOf(e, form.minutesText) })}
             />
             <IonButton
               className="study-minutes-step"

@@ -9,7 +9,8 @@ import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logStudyMinutes } from './study-actions.ts';
-import { logFieldLength, logPrefill, parseWholeNumber, sheetDaysLine } from './study-logic.ts';
+import { readWholeNumber, wholeNumberFieldText } from '../../../core/whole-number.ts';
+import { logFieldLength, logPrefill, sheetDaysLine } from './study-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './study-log-sheet.css';
 
@@ -42,7 +43,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
   }, []);
 
   const save = () => {
-    const minutes = parseWholeNumber(text);
+    const minutes = readWholeNumber(text) ?? 0;
     if (minutes < 1) return;
     void saving.run(
       async () => {
@@ -69,7 +70,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
           aria-label="الدقائق"
           value={text}
           onIonInput={(e) => {
-            const digits = String(e.detail.value ?? '').replace(/\D/g, '');
+            const digits = wholeNumberFieldText(String(e.detail.value ?? ''), text, logFieldLength);
             if (e.target.value !== digits) e.target.value = digits;
             setText(digits);
           }}

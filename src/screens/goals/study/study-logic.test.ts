@@ -18,7 +18,6 @@ import {
   milestoneDrafts,
   milestonePickerBounds,
   milestoneTargetLabel,
-  parseWholeNumber,
   sheetDaysLine,
   studyCardSubtitle,
   studyDetailFigures,
@@ -236,17 +235,6 @@ describe(`study goal form in ${zone}`, () => {
       }),
     );
   });
-
-  it.each([
-    ['45', 45],
-    [' 45 ', 45],
-    ['', 0],
-    ['4a', 0],
-    ['-5', 0],
-    ['99999999999999999999', 0],
-  ])('reads "%s" as %i', (text, n) => {
-    expect(parseWholeNumber(text)).toBe(n);
-  });
 });
 
 const today = dayStamp(now);
@@ -273,6 +261,13 @@ describe(`study goal detail in ${zone}`, () => {
     [string, ReturnType<typeof plan>, Partial<StudyDetailData>, string | undefined, string | undefined]
   >([
     ['900 planned, 300 logged, 10 days left', plan(), { totalMinutes: 300 }, '10 يوم', '60 دقيقة/يوم'],
+    [
+      '900 planned, 301 logged, 10 days left: 59.9 rounds up',
+      plan(),
+      { totalMinutes: 301 },
+      '10 يوم',
+      '60 دقيقة/يوم',
+    ],
     ['the planned total reached', plan(), { totalMinutes: 900 }, '10 يوم', '0 دقيقة/يوم'],
     ['more than planned', plan(), { totalMinutes: 1200 }, '10 يوم', '0 دقيقة/يوم'],
     ['on plan', plan(), { totalMinutes: 600 }, '10 يوم', undefined],

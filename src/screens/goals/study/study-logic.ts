@@ -3,6 +3,7 @@
 // night shortened or lengthened by a clock change counts as one day like any other.
 import { addDays, dayStamp, daysBetween } from '../../../core/dates.ts';
 import { percentOf } from '../../../core/percent.ts';
+import { readWholeNumber } from '../../../core/whole-number.ts';
 import { arabicMonthNames, formatArabicDate } from '../../../data/arabic-calendar.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
@@ -73,14 +74,6 @@ export function initialStudyForm(now: Date): StudyForm {
   };
 }
 
-/** A whole number typed into a digits field; empty, not a number or too long to be exact gives 0. */
-export function parseWholeNumber(text: string): number {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return 0;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
 const examIsAfterToday = (exam: Date, now: Date) => daysBetween(now, exam) >= 1;
 
 export function studyFormErrors(form: StudyForm, now: Date): StudyFormErrors {
@@ -144,7 +137,7 @@ export function studyFormStep(form: StudyForm, action: StudyFormAction, now: Dat
       return { ...next, errors: studyFormErrors(next, now) };
     }
     case 'minutesTyped':
-      return withMinutes(form, parseWholeNumber(action.text), action.text, now);
+      return withMinutes(form, readWholeNumber(action.text) ?? 0, action.text, now);
     case 'minus':
     case 'plus': {
       const enabled =
