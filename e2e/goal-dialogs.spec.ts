@@ -60,6 +60,8 @@ async function expectFilled(button: Locator, fill: string, label: string) {
 test('every goal detail screen asks with a filled "حذف" in the error colour and a filled "أرشفة"', async ({
   page,
 }) => {
+  // Seven detail screens, each with two menus and two dialogs, each waiting to be fully shown.
+  test.setTimeout(60_000);
   await page.clock.setFixedTime(now);
   await page.goto('/');
   await seed(page, { goals, prefs: returningUser });

@@ -43,7 +43,8 @@ test('two goals deleted in a row: the second menu and dialog lie above the first
   await card(page, 'الهدف الثاني').getByRole('button', { name: 'خيارات الهدف الثاني' }).click();
   const item = page.getByRole('menuitem', { name: 'حذف' });
   await expect(item).toBeVisible();
-  await page.waitForTimeout(300);
+  // Until the menu is fully shown a transparent shield takes every tap.
+  await expect(page.locator('.quvra-tap-shield')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/menu-over-bar.png` });
   // The menu's last item is where the bar is: the tap must reach the item.
   const box = (await item.boundingBox())!;
