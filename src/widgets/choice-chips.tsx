@@ -5,16 +5,22 @@ export interface Choice<V> {
   readonly value: V;
   readonly label: string;
   /** An emoji or an icon before the label, hidden from screen readers. */
-  readonly icon: ReactNode;
+  readonly icon?: ReactNode;
 }
 
 export interface ChoiceChipsProps<V> {
   choices: readonly Choice<V>[];
   selected: V;
   onSelect: (value: V) => void;
-  /** `chips`: small chips in wrapping rows, icon beside the label; `tiles`: a two-column grid, icon above. */
-  look?: 'chips' | 'tiles';
-  /** For the group's place on its page (margins). */
+  /**
+   * `chips`: small chips in wrapping rows, icon beside the label; `tiles`: a two-column grid, icon
+   * above; `segments`: one row of equal parts, joined in an outlined bar unless the place's class
+   * sets the `--choice-segment…` properties otherwise.
+   */
+  look?: 'chips' | 'tiles' | 'segments';
+  /** The group's accessible name; without one the choices stand in no named group. */
+  label?: string;
+  /** For the group's place on its page (margins, and the segments' properties). */
   className?: string;
 }
 
@@ -24,10 +30,15 @@ export function ChoiceChips<V extends string | number>({
   selected,
   onSelect,
   look = 'chips',
+  label,
   className,
 }: ChoiceChipsProps<V>) {
   return (
-    <div className={['choice-group', `choice-group-${look}`, className].filter(Boolean).join(' ')}>
+    <div
+      className={['choice-group', `choice-group-${look}`, className].filter(Boolean).join(' ')}
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
+    >
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (
@@ -38,10 +49,20 @@ export function ChoiceChips<V extends string | number>({
             aria-pressed={chosen}
             onClick={() => onSelect(choice.value)}
           >
-            <span className="choice-chip-icon" aria-hidden>
-              {choice.icon}
-            </span>{' '}
-            <span className={look === 'tiles' ? 'text-title-medium' : undefined}>{choice.label}</span>
+            {choice.icon !== undefined && (
+              <>
+                <span className="choice-chip-icon" aria-hidden>
+                  {choice.icon}
+                </span>{' '}
+              </>
+            )}
+            {look === 'tiles' ? (
+              <span className="text-title-medium">{choice.label}</span>
+            ) : choice.icon === undefined ? (
+              choice.label
+            ) : (
+              <span>{choice.label}</span>
+            )}
           </button>
         );
       })}

@@ -36,6 +36,7 @@ import { showGoalTypePicker } from './commitment-goal-picker.tsx';
 import { noProgress, quoteOfDay } from './commitment-logic.ts';
 import { openCommitmentSheet } from './commitment-sheet.tsx';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
+import { StatTile } from '../../widgets/stat-tile.tsx';
 import './commitment-tab.css';
 
 const readCommitments = () => loadCommitmentData(new Date());
@@ -43,13 +44,7 @@ const readCommitments = () => loadCommitmentData(new Date());
 const editHint = 'لماذا تريد تحقيق هذا الهدف؟';
 
 function StatCard({ icon, value, label }: { icon: string; value: number; label: string }) {
-  return (
-    <div className="commitment-stat">
-      <IonIcon className="commitment-stat-icon" src={icon} aria-hidden="true" />
-      <span className="commitment-stat-value text-title-large">{String(value)}</span>
-      <span className="commitment-stat-label text-label-medium">{label}</span>
-    </div>
-  );
+  return <StatTile name="commitment-stat" icon={icon} value={value} label={label} />;
 }
 
 /** The user's goals hub: their commitment, three figures, the saying of the day and the goals. */

@@ -26,7 +26,7 @@ import {
 } from '../../models/habit-schedule.ts';
 import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
-import { ChoiceChips } from '../../widgets/choice-chips.tsx';
+import { ChoiceChips, type Choice } from '../../widgets/choice-chips.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
 import { Ratio, ratioText } from '../../widgets/ratio.tsx';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
@@ -306,6 +306,11 @@ const countSteppers: Partial<Record<FreqMode, { label: string; range: CountRange
   xPerDay: { label: 'عدد المرات في اليوم:', range: timesPerDayRange },
 };
 
+const measurementChoices: readonly Choice<MeasurementType>[] = [
+  { value: MeasurementType.binary, label: 'عد واحد' },
+  { value: MeasurementType.countable, label: 'عدد محدد' },
+];
+
 function FrequencyPage({ fields, patch }: PageProps) {
   const stepper = countSteppers[fields.freqMode];
   const chooseMode = (mode: FreqMode) =>
@@ -359,24 +364,17 @@ function FrequencyPage({ fields, patch }: PageProps) {
         </>
       )}
       <p className="hc-label text-label-large">طريقة القياس</p>
-      <div className="hc-toggle">
-        <button
-          type="button"
-          className={fields.measurement !== MeasurementType.countable ? 'hc-half hc-half-on' : 'hc-half'}
-          aria-pressed={fields.measurement !== MeasurementType.countable}
-          onClick={() => patch({ measurement: MeasurementType.binary })}
-        >
-          عد واحد
-        </button>
-        <button
-          type="button"
-          className={fields.measurement === MeasurementType.countable ? 'hc-half hc-half-on' : 'hc-half'}
-          aria-pressed={fields.measurement === MeasurementType.countable}
-          onClick={() => patch({ measurement: MeasurementType.countable })}
-        >
-          عدد محدد
-        </button>
-      </div>
+      <ChoiceChips
+        look="segments"
+        className="hc-toggle"
+        choices={measurementChoices}
+        selected={
+          fields.measurement === MeasurementType.countable
+            ? MeasurementType.countable
+            : MeasurementType.binary
+        }
+        onSelect={(measurement) => patch({ measurement })}
+      />
       {fields.measurement === MeasurementType.countable && (
         <>
           <p className="hc-label text-label-large">الهدف</p>

@@ -26,6 +26,7 @@ import { loadStats, type StatsLoad } from './stats-load.ts';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './stats-tab.css';
 import { ProgressBar } from '../../widgets/progress-bar.tsx';
+import { StatTile } from '../../widgets/stat-tile.tsx';
 
 const readStats = () => loadStats(new Date());
 
@@ -109,11 +110,14 @@ function TodayScoreCard({ score }: { score: TodayScore }) {
 
 function MiniCard({ emoji, value, label }: { emoji: string; value: string; label: string }) {
   return (
-    <Card className="stats-mini-card">
-      <span className="stats-mini-emoji">{emoji}</span>
-      <span className="stats-mini-value text-title-medium">{value}</span>
-      <span className="stats-mini-label text-label-small">{label}</span>
-    </Card>
+    <StatTile
+      name="stats-mini"
+      className="stats-card stats-mini-card"
+      scale={{ value: 'titleMedium', label: 'labelSmall' }}
+      emoji={emoji}
+      value={value}
+      label={label}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../../../models/habit-schedule.ts';
 import { habitAccentColors } from '../../../theme/brand-constants.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
+import { ChoiceChips, type Choice } from '../../../widgets/choice-chips.tsx';
 import {
   chosenChip,
   frequencyChips,
@@ -25,33 +26,15 @@ function Label({ children }: { children: string }) {
   return <div className="wizard-label text-title-small">{children}</div>;
 }
 
-function Segments<V extends number>({
-  label,
-  options,
-  value,
-  onSelect,
-}: {
-  label: string;
-  options: readonly { value: V; label: string }[];
-  value: V;
-  onSelect: (value: V) => void;
-}) {
-  return (
-    <div className="wizard-segments" role="group" aria-label={label}>
-      {options.map((o) => (
-        <button
-          key={o.value}
-          type="button"
-          className="wizard-segment text-label-large"
-          aria-pressed={o.value === value}
-          onClick={() => onSelect(o.value)}
-        >
-          {o.label}
-        </button>
-      ))}
-    </div>
-  );
-}
+const measurementChoices: readonly Choice<MeasurementType>[] = [
+  { value: MeasurementType.binary, label: 'مرة واحدة' },
+  { value: MeasurementType.countable, label: 'عدد محدد' },
+];
+
+const habitTypeChoices: readonly Choice<HabitType>[] = [
+  { value: HabitType.build, label: 'بناء' },
+  { value: HabitType.quit, label: 'ترك' },
+];
 
 /** One habit's settings: its name, schedule, measure, kind and colour. */
 export function HabitConfigPage({
@@ -125,13 +108,11 @@ export function HabitConfigPage({
         </div>
       )}
       <Label>القياس</Label>
-      <Segments
+      <ChoiceChips
+        look="segments"
         label="القياس"
-        options={[
-          { value: MeasurementType.binary, label: 'مرة واحدة' },
-          { value: MeasurementType.countable, label: 'عدد محدد' },
-        ]}
-        value={config.measurementType}
+        choices={measurementChoices}
+        selected={config.measurementType}
         onSelect={(measurementType) => onChange({ ...config, measurementType })}
       />
       {config.measurementType === MeasurementType.countable && (
@@ -146,13 +127,11 @@ export function HabitConfigPage({
         </div>
       )}
       <Label>نوع العادة</Label>
-      <Segments
+      <ChoiceChips
+        look="segments"
         label="نوع العادة"
-        options={[
-          { value: HabitType.build, label: 'بناء' },
-          { value: HabitType.quit, label: 'ترك' },
-        ]}
-        value={config.habitType}
+        choices={habitTypeChoices}
+        selected={config.habitType}
         onSelect={(habitType) => onChange({ ...config, habitType })}
       />
       <Label>اللون</Label>

@@ -7,6 +7,7 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { StatTile } from '../../../widgets/stat-tile.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
@@ -25,12 +26,7 @@ import './memorization-screens.css';
 const stages = [1, 2, 3, 4, 5];
 
 function StatBox({ value, label }: { value: number; label: string }) {
-  return (
-    <div className="mem-stat">
-      <span className="mem-stat-value text-title-large">{String(value)}</span>
-      <span className="mem-stat-label text-label-small">{label}</span>
-    </div>
-  );
+  return <StatTile name="mem-stat" scale={{ label: 'labelSmall' }} value={value} label={label} />;
 }
 
 function Body({ goal, counts }: { goal: StoredGoal; counts: MemorizationDetailCounts }) {

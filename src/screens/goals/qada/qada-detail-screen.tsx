@@ -23,6 +23,7 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { heavy, medium } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { StatTile } from '../../../widgets/stat-tile.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
@@ -71,12 +72,15 @@ function StatCard({
   label: string;
 }) {
   return (
-    <div className="qada-stat qada-card" style={{ '--qada-stat-color': color } as CSSProperties}>
-      <IonIcon className="qada-stat-icon" src={icon} aria-hidden="true" />
-      <span className="qada-stat-value text-title-large">{String(value)}</span>
-      <span className="qada-stat-unit text-label-small">صلاة</span>
-      <span className="qada-stat-label text-label-medium">{label}</span>
-    </div>
+    <StatTile
+      name="qada-stat"
+      className="qada-card"
+      icon={icon}
+      accent={color}
+      value={value}
+      unit="صلاة"
+      label={label}
+    />
   );
 }
 

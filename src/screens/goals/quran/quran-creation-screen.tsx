@@ -14,27 +14,14 @@ import { QuranGoalDetailScreen } from './quran-detail-screen.tsx';
 import { DeadlineTile, FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
 import { formFigures, unitWord, type QuranPosition, type QuranUnit } from './quran-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
+import { ChoiceChips, type Choice } from '../../../widgets/choice-chips.tsx';
 import './quran-creation-screen.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
-function UnitToggle({ unit, onChange }: { unit: QuranUnit; onChange: (unit: QuranUnit) => void }) {
-  const chip = (value: QuranUnit, label: string) => (
-    <button
-      type="button"
-      className={unit === value ? 'quran-unit-chip quran-unit-chip-chosen' : 'quran-unit-chip'}
-      aria-pressed={unit === value}
-      onClick={() => onChange(value)}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div className="quran-unit-toggle" role="group" aria-label="وحدة القياس">
-      {chip('page', 'صفحات')}
-      {chip('ayah', 'آيات')}
-    </div>
-  );
-}
+const unitChoices: readonly Choice<QuranUnit>[] = [
+  { value: 'page', label: 'صفحات' },
+  { value: 'ayah', label: 'آيات' },
+];
 
 export interface QuranGoalCreationScreenProps {
   readonly goalType: typeof GoalType.khatma | typeof GoalType.hifz;
@@ -86,7 +73,14 @@ export function QuranGoalCreationScreen({ goalType }: QuranGoalCreationScreenPro
           />
 
           <FieldLabel>وحدة القياس</FieldLabel>
-          <UnitToggle unit={unit} onChange={setUnit} />
+          <ChoiceChips
+            look="segments"
+            className="quran-unit-toggle"
+            label="وحدة القياس"
+            choices={unitChoices}
+            selected={unit}
+            onSelect={setUnit}
+          />
 
           <FieldLabel>نقطة البداية</FieldLabel>
           <SurahAyahPicker value={start} onChange={setStart} label="نقطة البداية" />

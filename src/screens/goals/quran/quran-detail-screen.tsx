@@ -40,6 +40,7 @@ import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './quran-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
+import { StatTile } from '../../../widgets/stat-tile.tsx';
 
 const numbersOf = (goal: StoredGoal): QuranGoalNumbers => ({
   isKhatma: goal.goalType === GoalType.khatma,
@@ -48,13 +49,15 @@ const numbersOf = (goal: StoredGoal): QuranGoalNumbers => ({
   quranDailyTarget: goal.quranDailyTarget,
 });
 
-function StatTile({ value, word, label }: { value: number; word: string; label: string }) {
+function QuranStat({ value, word, label }: { value: number; word: string; label: string }) {
   return (
-    <div className="quran-stat">
-      <span className="quran-stat-value text-headline-small">{String(value)}</span>
-      <span className="quran-stat-word text-body-small">{word}</span>
-      <span className="quran-stat-label text-label-medium">{label}</span>
-    </div>
+    <StatTile
+      name="quran-stat"
+      scale={{ value: 'headlineSmall', unit: 'bodySmall' }}
+      value={value}
+      unit={word}
+      label={label}
+    />
   );
 }
 
@@ -94,9 +97,9 @@ function Body({ detail }: { detail: QuranDetail }) {
       </div>
 
       <div className="quran-stats">
-        <StatTile value={goal.quranDailyTarget} word={word} label="الهدف اليومي" />
-        <StatTile value={remaining} word={word} label="المتبقي" />
-        <StatTile value={totalDone} word={word} label="المكتمل" />
+        <QuranStat value={goal.quranDailyTarget} word={word} label="الهدف اليومي" />
+        <QuranStat value={remaining} word={word} label="المتبقي" />
+        <QuranStat value={totalDone} word={word} label="المكتمل" />
       </div>
 
       <div className="quran-infos">

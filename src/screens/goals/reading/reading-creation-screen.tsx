@@ -27,36 +27,13 @@ import {
   type ReadingMetric,
 } from './reading-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
+import { ChoiceChips, type Choice } from '../../../widgets/choice-chips.tsx';
 import './reading-screens.css';
 
-const metricOptions: readonly { key: ReadingMetric; label: string }[] = [
-  { key: 'pages', label: 'صفحات / يوم' },
-  { key: 'minutes', label: 'دقائق / يوم' },
+const metricOptions: readonly Choice<ReadingMetric>[] = [
+  { value: 'pages', label: 'صفحات / يوم' },
+  { value: 'minutes', label: 'دقائق / يوم' },
 ];
-
-function MetricToggle({
-  value,
-  onChanged,
-}: {
-  value: ReadingMetric;
-  onChanged: (key: ReadingMetric) => void;
-}) {
-  return (
-    <div className="reading-metric" role="group" aria-label="المقياس">
-      {metricOptions.map((option) => (
-        <button
-          key={option.key}
-          type="button"
-          className="reading-metric-option text-body-large"
-          aria-pressed={option.key === value}
-          onClick={() => onChanged(option.key)}
-        >
-          {option.label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function SectionLabel({ htmlFor, children }: { htmlFor?: string; children: string }) {
   return htmlFor === undefined ? (
@@ -108,7 +85,14 @@ export function ReadingGoalCreationScreen() {
       <IonContent>
         <div className="reading-body" dir="rtl">
           <SectionLabel>المقياس</SectionLabel>
-          <MetricToggle value={form.metric} onChanged={(metric) => patch({ metric })} />
+          <ChoiceChips
+            look="segments"
+            className="reading-metric"
+            label="المقياس"
+            choices={metricOptions}
+            selected={form.metric}
+            onSelect={(metric) => patch({ metric })}
+          />
 
           <SectionLabel htmlFor="reading-target">
             {form.metric === 'pages' ? 'الهدف اليومي (صفحات)' : 'الهدف اليومي (دقائق)'}

@@ -33,6 +33,7 @@ import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
+import { StatTile } from '../../../widgets/stat-tile.tsx';
 
 function RingCard({
   fill,
@@ -61,10 +62,13 @@ function RingCard({
 
 function StatBox({ value, label }: { value: number; label: string }) {
   return (
-    <div className="reading-card reading-stat">
-      <span className="reading-stat-value">{value}</span>
-      <span className="reading-stat-label text-body-small">{label}</span>
-    </div>
+    <StatTile
+      name="reading-stat"
+      className="reading-card"
+      scale={{ label: 'bodySmall' }}
+      value={value}
+      label={label}
+    />
   );
 }
 

@@ -29,13 +29,17 @@ import { dayMonthLabel, examLine, studyDetailFigures, type StudyChip } from './s
 import './study-detail-screen.css';
 import { Ratio } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
+import { StatTile } from '../../../widgets/stat-tile.tsx';
 
 function StatChip({ chip }: { chip: StudyChip }) {
   return (
-    <div className={chip.highlighted ? 'study-chip study-chip-highlighted' : 'study-chip'}>
-      <span className="study-chip-value text-title-medium">{chip.value}</span>
-      <span className="study-chip-label text-label-small">{chip.label}</span>
-    </div>
+    <StatTile
+      name="study-chip"
+      className={chip.highlighted ? 'study-chip-highlighted' : undefined}
+      scale={{ value: 'titleMedium', label: 'labelSmall' }}
+      value={chip.value}
+      label={chip.label}
+    />
   );
 }
 
