@@ -139,9 +139,15 @@ const roleBoundaries = [
   roleImports('actions', 'An -actions file writes and gives its haptics: no screen parts.', screenParts),
 ];
 
-// The shell reaches the kinds only through the kinds' table, lazy imports included; turned on
-// once routes.tsx takes the kinds' screens from the table.
-const appThroughKindsTable = false;
+// Taken from @ionic/react, any of these would bring its component into the first chunk.
+const ionicFieldsOnly = {
+  selector:
+    "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions)$/]",
+  message: 'Form fields, pickers and sliding items come from app/ionic-fields.ts.',
+};
+
+// The shell reaches the kinds only through the kinds' table, lazy imports included.
+const appThroughKindsTable = true;
 // Dots stand for the slashes, which would end the selector's pattern.
 const kindPath = `screens.goals.(${goalKinds.join('|')}).`;
 const appBoundary = {
@@ -158,8 +164,10 @@ const appBoundary = {
         ],
       },
     ],
+    // The rule's options replace the ones given to every file, so the Ionic one is repeated.
     'no-restricted-syntax': [
       'error',
+      ionicFieldsOnly,
       {
         selector: `ImportExpression[source.value=/${kindPath}/]`,
         message: 'The shell reaches the goal kinds only through goals/goal-kinds.tsx.',
@@ -193,15 +201,7 @@ export default tseslint.config(
     rules: {
       // Type-only imports leave the built code, so only imports that run can close a cycle.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // Taken from @ionic/react, any of these would bring its component into the first chunk.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions)$/]",
-          message: 'Form fields, pickers and sliding items come from app/ionic-fields.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ionicFieldsOnly],
       'quvra/kind-file-name': 'error',
     },
   },

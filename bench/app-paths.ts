@@ -143,7 +143,7 @@ export const appPaths: AppPaths = {
       quran: {
         async quick() {
           await saveQuran();
-          const entry = await todayEntry((d) => d.quranGoals, quran.id);
+          const entry = await todayEntry((d) => d.goalLists.quran, quran.id);
           quran = entry.goal as StoredGoal;
           quranToday = entry.todayUnits;
         },
@@ -157,7 +157,7 @@ export const appPaths: AppPaths = {
       qada: {
         async quick() {
           await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
-          await todayEntry((d) => d.qadaGoals, qada.id);
+          await todayEntry((d) => d.goalLists.qada, qada.id);
         },
         async detail() {
           await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
@@ -167,7 +167,7 @@ export const appPaths: AppPaths = {
       study: {
         async quick() {
           await logStudyMinutes(study.id, today(), 5);
-          await todayEntry((d) => d.studyGoals, study.id);
+          await todayEntry((d) => d.goalLists.study, study.id);
         },
         async detail() {
           await logStudyMinutes(study.id, today(), 5);
@@ -177,7 +177,7 @@ export const appPaths: AppPaths = {
       language: {
         async quick() {
           await logLanguageSession(language.id, today(), lang);
-          await todayEntry((d) => d.langGoals, language.id);
+          await todayEntry((d) => d.goalLists.language, language.id);
         },
         async detail() {
           await logLanguageSession(language.id, today(), lang);
@@ -187,7 +187,7 @@ export const appPaths: AppPaths = {
       reading: {
         async quick() {
           await logReading(book.id, today(), { amount: 5 }, new Date());
-          await todayEntry((d) => d.readingGoals, book.id);
+          await todayEntry((d) => d.goalLists.reading, book.id);
         },
         async detail() {
           await logReading(book.id, today(), { amount: 5 }, new Date());

@@ -259,7 +259,7 @@ test('an earlier day is read-only and a future day cannot be picked', async ({ p
     const { loadTodayData } = (await import('/src/screens/today/today-load.ts' as string)) as Load;
     const data = await loadTodayData(new Date(2025, 5, 16), new Date());
     const midnight = new Date(2025, 5, 18).getTime();
-    return data.readingGoals.map((e) => [e.todayAmount, e.progress, e.todayMidnight === midnight]);
+    return data.goalLists.reading.map((e) => [e.todayAmount, e.progress, e.todayMidnight === midnight]);
   });
   expect(reading).toEqual([[5, 0.25, true]]);
   await page.screenshot({ path: `${shots}/earlier-day.png` });

@@ -6,39 +6,27 @@ export type { RouteName } from './route-names.ts';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
+/** A kind's creation page, as the goal-kinds table gives it. */
+function creation(kind: GoalType): Loader {
+  return () =>
+    import('../screens/goals/goal-kinds.tsx').then((m) => ({ default: () => m.goalCreationPage(kind) }));
+}
+
 /**
  * Every named route, each loading its screen on first use; a screen with fixed arguments wraps
- * them: `{ default: () => <XScreen kind={…} /> }`.
+ * them: `{ default: () => <XScreen kind={…} /> }`. A goal kind's screens come from the kinds' table.
  */
 const loaders: Record<RouteName, Loader> = {
   '/splash': () => import('../screens/start/splash-screen.tsx').then((m) => ({ default: m.SplashScreen })),
   '/onboarding': () =>
     import('../screens/start/onboarding-screen.tsx').then((m) => ({ default: m.OnboardingScreen })),
   '/home': () => import('../screens/home/home-screen.tsx').then((m) => ({ default: m.HomeScreen })),
-  '/quran-goal/create': () =>
-    import('../screens/goals/quran/quran-creation-screen.tsx').then((m) => ({
-      default: () => <m.QuranGoalCreationScreen goalType={GoalType.khatma} />,
-    })),
-  '/qada-goal/create': () =>
-    import('../screens/goals/qada/qada-creation-screen.tsx').then((m) => ({
-      default: m.QadaGoalCreationScreen,
-    })),
-  '/study-goal/create': () =>
-    import('../screens/goals/study/study-creation-screen.tsx').then((m) => ({
-      default: m.StudyGoalCreationScreen,
-    })),
-  '/language-goal/create': () =>
-    import('../screens/goals/language/language-creation-screen.tsx').then((m) => ({
-      default: m.LanguageGoalCreationScreen,
-    })),
-  '/reading-goal/create': () =>
-    import('../screens/goals/reading/reading-creation-screen.tsx').then((m) => ({
-      default: m.ReadingGoalCreationScreen,
-    })),
-  '/memorization-goal/create': () =>
-    import('../screens/goals/memorization/memorization-creation-screen.tsx').then((m) => ({
-      default: m.MemorizationGoalCreationScreen,
-    })),
+  '/quran-goal/create': creation(GoalType.khatma),
+  '/qada-goal/create': creation(GoalType.qada),
+  '/study-goal/create': creation(GoalType.study),
+  '/language-goal/create': creation(GoalType.language),
+  '/reading-goal/create': creation(GoalType.reading),
+  '/memorization-goal/create': creation(GoalType.memorization),
 };
 
 const components = new Map<RouteName, LazyExoticComponent<ComponentType>>();

@@ -7,7 +7,7 @@ export type StoredGoal = MacroGoal & { readonly id: number };
 
 /** One open goal's figures of the real today; each kind adds its own amounts. */
 export interface GoalEntry {
-  goal: MacroGoal;
+  goal: StoredGoal;
   /** Filled share of the card's ring, 0 to 1. */
   progress: number;
   /** The card's whole percentage, from the integer counts (29 of 100 reads 29). */

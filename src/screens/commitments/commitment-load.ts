@@ -3,11 +3,10 @@ import { dayKey } from '../../core/dates.ts';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { commitmentTextKey } from '../../core/prefs/pref-keys.ts';
 import type { Completion } from '../../models/completion.ts';
-import { GoalType } from '../../models/enums.ts';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
 import { getString } from '../../platform/preferences.ts';
-import type { StoredGoal } from '../goals/goal-kinds.tsx';
-import { tabProgress, type ProgressInputs, type TabProgress } from './commitment-logic.ts';
+import { goalKinds, type StoredGoal } from '../goals/goal-kinds.tsx';
+import { noProgress, type TabProgress } from './commitment-logic.ts';
 
 export interface CommitmentData {
   /** The stored commitment; "" when none. */
@@ -29,18 +28,9 @@ export interface CommitmentData {
 const stored = (goals: readonly { id?: number }[]) =>
   goals.filter((g): g is StoredGoal => g.id !== undefined);
 
-/** What a goal's progress needs beyond the goal itself; a kind that shows none reads nothing. */
-async function progressInputs(goal: StoredGoal, today: Map<string, Completion>): Promise<ProgressInputs> {
-  switch (goal.goalType) {
-    case GoalType.study:
-      return { studyMinutes: await DatabaseHelper.getTotalStudyMinutes(goal.id) };
-    case GoalType.generic: {
-      const habits = await DatabaseHelper.getHabitsForMacroGoal(goal.id);
-      return { habitsToday: habits.map((h) => today.get(String(h.id))) };
-    }
-    default:
-      return {};
-  }
+/** A goal's progress on `today`'s completions; a kind that shows none reads nothing. */
+function goalProgress(goal: StoredGoal, today: ReadonlyMap<string, Completion>): Promise<TabProgress> {
+  return goalKinds[goal.goalType].commitmentProgress?.(goal, today) ?? Promise.resolve(noProgress);
 }
 
 /** Reads the tab's figures and lists, with each active goal's progress on `now`'s day. */
@@ -56,7 +46,7 @@ export async function loadCommitmentData(now: Date): Promise<CommitmentData> {
     DatabaseHelper.getCompletionMapForDate(dayKey(now)),
   ]);
   const progress = await Promise.all(
-    goals.map(async (goal) => [goal.id, tabProgress(goal, await progressInputs(goal, today))] as const),
+    goals.map(async (goal) => [goal.id, await goalProgress(goal, today)] as const),
   );
   // Goals whose deletion waits on its undo bar are still stored but leave the lists; their
   // progress is kept, for an undo to show it again. The active goals are those just read, so

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoalType } from '../../models/enums.ts';
-import { quoteOfDay, tabProgress, type ProgressInputs } from './commitment-logic.ts';
+import { quoteOfDay } from './commitment-logic.ts';
 
 describe('saying of the day', () => {
   it.each<[string, Date, string]>([
@@ -14,36 +13,5 @@ describe('saying of the day', () => {
     ['26 April 2025 just after midnight', new Date(2025, 3, 26, 0, 30), 'من صبر ظفر'],
   ])('%s', (_label, now, saying) => {
     expect(quoteOfDay(now)).toBe(saying);
-  });
-});
-
-const done = { isSkip: false, count: 1 };
-const skipped = { isSkip: true, count: 0 };
-
-describe('an active goal’s progress', () => {
-  it.each<[string, GoalType, number | undefined, ProgressInputs, number]>([
-    ['study: 29 of 50 minutes', GoalType.study, 50, { studyMinutes: 29 }, 58],
-    ['study: more than targeted', GoalType.study, 300, { studyMinutes: 350 }, 100],
-    ['study: no target', GoalType.study, undefined, { studyMinutes: 40 }, 0],
-    ['study: a target of 0', GoalType.study, 0, { studyMinutes: 40 }, 0],
-    ['study: nothing logged', GoalType.study, 50, { studyMinutes: 0 }, 0],
-    ['general: 2 of 3 done', GoalType.generic, undefined, { habitsToday: [done, done, undefined] }, 66],
-    ['general: a skip is not done', GoalType.generic, undefined, { habitsToday: [done, skipped] }, 50],
-    [
-      'general: a count of 0 is not done',
-      GoalType.generic,
-      undefined,
-      { habitsToday: [{ isSkip: false, count: 0 }] },
-      0,
-    ],
-    ['general: no habit left (all archived)', GoalType.generic, undefined, { habitsToday: [] }, 0],
-    ['reading: never measured', GoalType.reading, undefined, { studyMinutes: 40 }, 0],
-    ['missed prayers: never measured', GoalType.qada, undefined, {}, 0],
-  ])('%s', (_label, goalType, target, inputs, percent) => {
-    const progress = tabProgress({ goalType, totalStudyMinutesTargeted: target }, inputs);
-    expect(progress.percent).toBe(percent);
-    // The bar follows the same ratio, kept within the track.
-    expect(progress.fraction).toBeGreaterThanOrEqual(percent / 100);
-    expect(progress.fraction).toBeLessThan(percent / 100 + 0.01);
   });
 });

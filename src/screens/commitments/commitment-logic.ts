@@ -1,8 +1,5 @@
-// Pure figures of the Commitments tab: the saying of the day and each active goal's progress.
+// Pure figures of the Commitments tab: the saying of the day and the list actions' changes.
 import { daysBetween } from '../../core/dates.ts';
-import { percentOf } from '../../core/percent.ts';
-import { isDoneDay } from '../../models/completion.ts';
-import { GoalType } from '../../models/enums.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
 
 /** The sayings in the order the days step through them, 1 January first. */
@@ -28,50 +25,8 @@ export function quoteOfDay(now: Date): string {
   return dailySayings[days % dailySayings.length];
 }
 
-/** An active goal's progress on the tab: the bar's share and the whole percentage beside it. */
-export interface TabProgress {
-  /** 0 to 1. */
-  readonly fraction: number;
-  readonly percent: number;
-}
-
-/** What a goal's progress is measured from; each kind reads only its own part. */
-export interface ProgressInputs {
-  /** A study goal's minutes over all its days. */
-  readonly studyMinutes?: number;
-  /**
-   * Today's completion of each of a general goal's non-archived habits (undefined for a habit
-   * with none today).
-   */
-  readonly habitsToday?: readonly ({ readonly isSkip: boolean; readonly count: number } | undefined)[];
-}
-
-export const noProgress: TabProgress = { fraction: 0, percent: 0 };
-
-function ratio(done: number, total: number): TabProgress {
-  if (total < 1) return noProgress;
-  return { fraction: Math.min(1, Math.max(0, done / total)), percent: percentOf(done, total) };
-}
-
-/**
- * A study goal: all minutes over the targeted minutes. A general goal: its habits done today
- * (a skip is not done) over its habits. The other kinds show no progress here.
- */
-export function tabProgress(
-  goal: Pick<MacroGoal, 'goalType' | 'totalStudyMinutesTargeted'>,
-  inputs: ProgressInputs,
-): TabProgress {
-  switch (goal.goalType) {
-    case GoalType.study:
-      return ratio(inputs.studyMinutes ?? 0, goal.totalStudyMinutesTargeted ?? 0);
-    case GoalType.generic: {
-      const habits = inputs.habitsToday ?? [];
-      return ratio(habits.filter((c) => c !== undefined && isDoneDay(c)).length, habits.length);
-    }
-    default:
-      return noProgress;
-  }
-}
+/** An active goal's progress on the tab; each kind that shows one figures it in its own folder. */
+export { noProgress, type TabProgress } from '../goals/shared/tab-progress.ts';
 
 // The list actions' changes to the tab's lists, made in memory so the tab shows them at once.
 

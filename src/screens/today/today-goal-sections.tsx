@@ -3,22 +3,22 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StoredGoal } from '../../core/goal-progress.ts';
 import {
+  todaySectionKeys,
   todaySections,
+  type TodayEntry,
   type TodayGoalLists,
   type TodaySection,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
 
-const sectionKeys = Object.keys(todaySections) as TodaySectionKey[];
-
 export interface GoalSectionsProps {
   readonly lists: TodayGoalLists;
   readonly isPast: boolean;
   readonly openDetail: (goal: StoredGoal) => void;
-  /** Opens a quick log; it is given the view's reload. */
+  /** Opens a section's quick log for one of its entries. */
   readonly openLog: <K extends TodaySectionKey>(
-    section: TodaySection<K>,
-    entry: TodayGoalLists[K][number],
+    section: TodaySection<TodayEntry<K>>,
+    entry: TodayEntry<K>,
   ) => void;
   /** Draws a section from its title and its keyed cards. */
   readonly frame: (title: string, rows: ReactElement[]) => ReactNode;
@@ -31,11 +31,10 @@ function GoalSection<K extends TodaySectionKey>({
   openDetail,
   openLog,
   frame,
-}: Omit<GoalSectionsProps, 'lists'> & { sectionKey: K; entries: readonly TodayGoalLists[K][number][] }) {
-  const section: TodaySection<K> = todaySections[sectionKey];
+}: Omit<GoalSectionsProps, 'lists'> & { sectionKey: K; entries: readonly TodayEntry<K>[] }) {
+  const section: TodaySection<TodayEntry<K>> = todaySections[sectionKey];
   const Card = section.card;
-  // A kind whose card is not there yet keeps its records off the view.
-  if (!Card || entries.length === 0) return null;
+  if (entries.length === 0) return null;
   return frame(
     section.title,
     entries.map((entry) => (
@@ -43,7 +42,7 @@ function GoalSection<K extends TodaySectionKey>({
         key={entry.goal.id}
         entry={entry}
         isPast={isPast}
-        onOpen={() => openDetail(entry.goal as StoredGoal)}
+        onOpen={() => openDetail(entry.goal)}
         onLog={() => openLog(section, entry)}
       />
     )),
@@ -54,7 +53,7 @@ function GoalSection<K extends TodaySectionKey>({
 export function GoalSections({ lists, ...rest }: GoalSectionsProps) {
   return (
     <>
-      {sectionKeys.map((key) => (
+      {todaySectionKeys.map((key) => (
         <GoalSection key={key} sectionKey={key} entries={lists[key]} {...rest} />
       ))}
     </>

@@ -63,7 +63,7 @@ describe('the day’s habits', () => {
       [undefined, ['ب', 'د', 'انتهى إيقافها', 'ثلاثاً أسبوعياً']],
     ]);
     // Neither goal is open, so neither has a card.
-    expect(data.quranGoals.length + data.qadaGoals.length).toBe(0);
+    expect(data.goalLists.quran.length + data.goalLists.qada.length).toBe(0);
   });
 
   it('shows an earlier day’s completions while the seven-day marks and goal figures stay on today', async () => {
@@ -93,7 +93,7 @@ describe('the day’s habits', () => {
       '2025-06-16',
       '2025-06-18',
     ]);
-    expect(data.readingGoals).toMatchObject([{ todayAmount: 5, progress: 0.25, todayMidnight: today }]);
+    expect(data.goalLists.reading).toMatchObject([{ todayAmount: 5, progress: 0.25, todayMidnight: today }]);
   });
 });
 
@@ -140,23 +140,35 @@ describe('goal figures of the real today', () => {
 
     const data = await loadTodayData(monday, now);
     const names = (entries: { goal: MacroGoal }[]) => entries.map((e) => e.goal.id);
-    expect(names(data.quranGoals)).toEqual([hifz, khatma]);
-    expect(data.quranGoals.map((e) => [e.todayUnits, e.progress])).toEqual([
+    expect(names(data.goalLists.quran)).toEqual([hifz, khatma]);
+    expect(data.goalLists.quran.map((e) => [e.todayUnits, e.progress])).toEqual([
       [3, 0],
       [5, 0.5],
     ]);
-    expect(data.qadaGoals).toMatchObject([{ todayDone: 3, totalDone: 7, progress: 1 }]);
-    expect(data.studyGoals).toMatchObject([{ todayMinutes: 90, progress: 1 }]);
-    expect(data.langGoals).toMatchObject([{ todayMinutes: 0, progress: 0 }]);
-    expect(names(data.srsGoals)).toEqual([rest, srs]);
+    expect(data.goalLists.qada).toMatchObject([{ todayDone: 3, totalDone: 7, progress: 1 }]);
+    expect(data.goalLists.study).toMatchObject([{ todayMinutes: 90, progress: 1 }]);
+    expect(data.goalLists.language).toMatchObject([{ todayMinutes: 0, progress: 0 }]);
+    expect(names(data.goalLists.memorization)).toEqual([rest, srs]);
     expect(
-      data.srsGoals.map((e) => [e.dueCount, e.newCount, e.todayTarget, e.doneCount, e.progress]),
+      data.goalLists.memorization.map((e) => [
+        e.dueCount,
+        e.newCount,
+        e.todayTarget,
+        e.doneCount,
+        e.progress,
+      ]),
     ).toEqual([
       [0, 0, 0, 0, 1],
       // The target counts the day's work done too: 28 due, 10 reviewed and 2 new today, 2 more new.
       [28, 2, 42, 12, 12 / 42],
     ]);
-    const all = [data.quranGoals, data.qadaGoals, data.studyGoals, data.langGoals, data.srsGoals].flat();
+    const all = [
+      data.goalLists.quran,
+      data.goalLists.qada,
+      data.goalLists.study,
+      data.goalLists.language,
+      data.goalLists.memorization,
+    ].flat();
     expect(new Set(all.map((e) => e.todayMidnight))).toEqual(new Set([today]));
     expect(data.groups).toEqual([]);
   });

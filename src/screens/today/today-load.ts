@@ -6,20 +6,14 @@ import type { Habit } from '../../models/habit.ts';
 import type { MacroGoal } from '../../models/macro-goal.ts';
 import {
   goalKinds,
+  todaySectionKeys,
   todaySections,
-  type LangGoalEntry,
-  type QadaGoalEntry,
-  type QuranGoalEntry,
-  type ReadingGoalEntry,
-  type SrsGoalEntry,
   type StoredGoal,
-  type StudyGoalEntry,
+  type TodayEntry,
   type TodayGoalLists,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
 import { goalIdsOf, groupHabits, sevenDayRange } from './today-logic.ts';
-
-export type { LangGoalEntry, QadaGoalEntry, QuranGoalEntry, ReadingGoalEntry, SrsGoalEntry, StudyGoalEntry };
 
 export interface HabitGroup {
   /** Undefined for the habits without a goal. */
@@ -29,12 +23,8 @@ export interface HabitGroup {
 
 export interface TodayData {
   groups: HabitGroup[];
-  quranGoals: QuranGoalEntry[];
-  qadaGoals: QadaGoalEntry[];
-  studyGoals: StudyGoalEntry[];
-  langGoals: LangGoalEntry[];
-  readingGoals: ReadingGoalEntry[];
-  srsGoals: SrsGoalEntry[];
+  /** Each Today section's open goals with the real today's figures, by section. */
+  goalLists: TodayGoalLists;
   /** The shown day's completions by habit id in decimal. */
   completionMap: Map<string, Completion>;
   /** Habit id to day key to completion, for the real today and the six days before it. */
@@ -45,7 +35,7 @@ function loadSection<K extends TodaySectionKey>(
   section: K,
   open: readonly StoredGoal[],
   todayMidnight: number,
-): Promise<TodayGoalLists[K]> {
+): Promise<TodayEntry<K>[]> {
   const goals = open.filter((goal) => goalKinds[goal.goalType].todaySection === section);
   return todaySections[section].load(goals, todayMidnight);
 }
@@ -56,16 +46,12 @@ function loadSection<K extends TodaySectionKey>(
  * together.
  */
 async function loadGoalSections(open: readonly StoredGoal[], todayMidnight: number): Promise<TodayGoalLists> {
-  const sections = Object.keys(todaySections) as TodaySectionKey[];
-  const lists: Partial<TodayGoalLists> = {};
-  await Promise.all(
-    sections.map(<K extends TodaySectionKey>(section: K) =>
-      loadSection(section, open, todayMidnight).then((list) => {
-        lists[section] = list;
-      }),
+  const lists = await Promise.all(
+    todaySectionKeys.map(
+      async (section) => [section, await loadSection(section, open, todayMidnight)] as const,
     ),
   );
-  return lists as TodayGoalLists;
+  return Object.fromEntries(lists) as TodayGoalLists;
 }
 
 /**
@@ -106,5 +92,5 @@ export async function loadTodayData(selectedDay: Date, now: Date): Promise<Today
   for (const [id, goal] of habitGoals) if (goal) goalsById.set(id, goal);
   const groups: HabitGroup[] = groupHabits(habits, goalsById);
 
-  return { groups, ...goalLists, completionMap, recentCompletions };
+  return { groups, goalLists, completionMap, recentCompletions };
 }

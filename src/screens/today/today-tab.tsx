@@ -26,7 +26,8 @@ import { DailyStrip } from '../../widgets/daily-strip.tsx';
 import { WindowedList } from '../../widgets/windowed-list.tsx';
 import {
   goalDetailPage,
-  type TodayGoalLists,
+  todaySectionKeys,
+  type TodayEntry,
   type TodaySection,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
@@ -56,14 +57,7 @@ function withHabit(groups: HabitGroup[], habit: Habit): HabitGroup[] {
 }
 
 function goalRecordCount(d: TodayData): number {
-  return (
-    d.quranGoals.length +
-    d.qadaGoals.length +
-    d.studyGoals.length +
-    d.langGoals.length +
-    d.readingGoals.length +
-    d.srsGoals.length
-  );
+  return todaySectionKeys.reduce((sum, key) => sum + d.goalLists[key].length, 0);
 }
 
 const rowKey = (row: ReactElement) => row.key ?? '';
@@ -264,22 +258,19 @@ export function TodayTab() {
   };
 
   const openGoalLog = <K extends TodaySectionKey>(
-    section: TodaySection<K>,
-    entry: TodayGoalLists[K][number],
+    section: TodaySection<TodayEntry<K>>,
+    entry: TodayEntry<K>,
   ) => {
     const shown = today.latest();
-    const quickLog = section.quickLog;
-    if (!quickLog || !shown || dayEndedUnderTap(shown.key) || isPastDay(shown.key, new Date())) return;
+    if (!shown || dayEndedUnderTap(shown.key) || isPastDay(shown.key, new Date())) return;
     void (async () => {
-      let seen = changeCount();
-      await quickLog(entry, () => {
-        seen = changeCount();
-        return today.reload();
-      });
-      // A sheet closed at the moment of its save ends without a reload, its write still on the
-      // way: whatever was written since the last reload is read once it has landed.
+      const seen = changeCount();
+      const result = await section.quickLog(entry);
+      // A sheet closed at the moment of its save ends with its write still on the way: whatever
+      // was written is read once it has landed, and a save is read even if the counter missed it.
       await databaseIdle();
-      if (changeCount() !== seen && mounted()) await today.reload();
+      if (mounted() && (result !== false || changeCount() !== seen)) await today.reload();
+      if (typeof result === 'object') result.afterReload();
     })();
   };
 
@@ -326,7 +317,7 @@ export function TodayTab() {
           ) : (
             <div className="today-sections">
               <GoalSections
-                lists={data}
+                lists={data.goalLists}
                 isPast={isPast}
                 openDetail={(goal) => void openGoalDetail(goal)}
                 openLog={openGoalLog}

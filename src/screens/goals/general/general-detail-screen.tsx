@@ -20,7 +20,7 @@ import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
 import { completeGeneralGoal } from './general-actions.ts';
 import { loadGeneralDetail } from './general-load.ts';
-import { accentColor, avatarLetter, daysWorked, generalToday } from './general-logic.ts';
+import { accentColor, avatarLetter, daysWorked, generalDeleteLine, generalToday } from './general-logic.ts';
 import './general-screens.css';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 
@@ -125,6 +125,7 @@ export function GeneralGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
           goal,
           onEdit: () => void edit(),
           extraItem: { label: 'إتمام الهدف', run: () => void openComplete() },
+          deleteLine: generalDeleteLine,
         }}
       />
       <IonContent>

@@ -3,6 +3,8 @@ import { dayKey } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { Completion } from '../../../models/completion.ts';
 import type { Habit } from '../../../models/habit.ts';
+import type { TabProgress } from '../shared/tab-progress.ts';
+import { generalTabProgress } from './general-logic.ts';
 
 export interface GeneralDetail {
   /** The goal's non-archived habits, in the store's order. */
@@ -18,4 +20,13 @@ export async function loadGeneralDetail(goalId: number, now: Date): Promise<Gene
     DatabaseHelper.getCompletionMapForDate(dayKey(now)),
   ]);
   return { habits, today };
+}
+
+/** The Commitments tab's progress, from the goal's habits and `today`'s completions by habit id. */
+export async function loadGeneralTabProgress(
+  goalId: number,
+  today: ReadonlyMap<string, Completion>,
+): Promise<TabProgress> {
+  const habits = await DatabaseHelper.getHabitsForMacroGoal(goalId);
+  return generalTabProgress(habits.map((h) => today.get(String(h.id))));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Completion } from '../../../models/completion.ts';
 import { Habit } from '../../../models/habit.ts';
-import { accentColor, avatarLetter, daysWorked, generalToday } from './general-logic.ts';
+import { accentColor, avatarLetter, daysWorked, generalTabProgress, generalToday } from './general-logic.ts';
 
 const hour = 60 * 60 * 1000;
 
@@ -77,5 +77,23 @@ describe('a habit row', () => {
     ['   ', '؟'],
   ])('shows %j as %j', (title, letter) => {
     expect(avatarLetter(title)).toBe(letter);
+  });
+});
+
+const done = { isSkip: false, count: 1 };
+const skipped = { isSkip: true, count: 0 };
+
+describe('the Commitments tab’s progress', () => {
+  it.each<[string, Parameters<typeof generalTabProgress>[0], number]>([
+    ['2 of 3 done', [done, done, undefined], 66],
+    ['a skip is not done', [done, skipped], 50],
+    ['a count of 0 is not done', [{ isSkip: false, count: 0 }], 0],
+    ['no habit left (all archived)', [], 0],
+  ])('%s', (_label, habitsToday, percent) => {
+    const progress = generalTabProgress(habitsToday);
+    expect(progress.percent).toBe(percent);
+    // The bar follows the same ratio, kept within the track.
+    expect(progress.fraction).toBeGreaterThanOrEqual(percent / 100);
+    expect(progress.fraction).toBeLessThan(percent / 100 + 0.01);
   });
 });

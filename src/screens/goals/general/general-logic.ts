@@ -4,6 +4,7 @@ import { percentOf } from '../../../core/percent.ts';
 import { isDoneDay, type Completion } from '../../../models/completion.ts';
 import type { Habit } from '../../../models/habit.ts';
 import { habitAccentColors } from '../../../theme/brand-constants.ts';
+import { progressRatio, type TabProgress } from '../shared/tab-progress.ts';
 
 export interface GeneralToday {
   readonly done: number;
@@ -51,4 +52,17 @@ export function accentColor(index: number): string {
 export function avatarLetter(title: string): string {
   const [first] = Array.from(title.trim());
   return first ?? '؟';
+}
+
+/** The delete confirmation's line: the goal's habits go with it. */
+export const generalDeleteLine = 'سيتم حذف الهدف وعاداته وكل سجلاتك';
+
+/**
+ * The Commitments tab's progress: the habits done today (a skip is not done) over the goal's
+ * habits, given today's completion of each (undefined for a habit with none today).
+ */
+export function generalTabProgress(
+  habitsToday: readonly ({ readonly isSkip: boolean; readonly count: number } | undefined)[],
+): TabProgress {
+  return progressRatio(habitsToday.filter((c) => c !== undefined && isDoneDay(c)).length, habitsToday.length);
 }

@@ -1,7 +1,6 @@
-// The Today view's card of a language goal, and its quick log.
+// The Today view's card of a language goal.
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
-import type { GoalCardProps } from '../goal-kinds.tsx';
-import { whileOpening } from '../../../app/overlays/overlays.tsx';
+import type { GoalCardProps } from '../shared/goal-kind.ts';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { LangGoalEntry } from './language-load.ts';
 import { cardSubtitle, languageLabel, levelBadge } from './language-logic.ts';
@@ -24,12 +23,4 @@ export function LangGoalCard({ entry, isPast, onOpen, onLog }: GoalCardProps<Lan
       onOpen={onOpen}
     />
   );
-}
-
-/** Today's quick log: the sheet writes the record's day; after a save the view reloads. */
-export async function quickLogLanguage(entry: LangGoalEntry, reload: () => Promise<void>): Promise<void> {
-  const goalId = entry.goal.id;
-  if (goalId === undefined) return;
-  const { openLangLogSheet } = await whileOpening(() => import('./language-log-sheet.tsx'));
-  if (await openLangLogSheet(goalId, 'today', () => entry.todayMidnight)) await reload();
 }

@@ -8,6 +8,7 @@ import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logLanguageSession } from './language-actions.ts';
+import type { LangGoalEntry } from './language-load.ts';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
@@ -158,4 +159,9 @@ export async function openLangLogSheet(
   } finally {
     sheetOpen = false;
   }
+}
+
+/** Today's quick log: the sheet writes the record's day; true after a save. */
+export function openLanguageLogSheet(entry: LangGoalEntry): Promise<boolean> {
+  return openLangLogSheet(entry.goal.id, 'today', () => entry.todayMidnight);
 }

@@ -10,7 +10,8 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { saveReviewSession } from './memorization-actions.ts';
+import { completeIfMastered, saveReviewSession } from './memorization-actions.ts';
+import { loadTodaySessionUnits, type SrsGoalEntry } from './memorization-load.ts';
 import {
   dueLabel,
   isSessionRestDay,
@@ -170,4 +171,29 @@ export function SrsSessionSheet(props: SrsSessionSheetProps) {
 /** Opens the session sheet and settles when it closed, however it closed. */
 export async function openSessionSheet(props: SrsSessionSheetProps): Promise<void> {
   await showSheet(<SrsSessionSheet {...props} />, { label: props.goal.name, className: 'srs-sheet-modal' });
+}
+
+/**
+ * Today's play button: plans the session from the database (the card may have been drawn before
+ * another screen's save) and opens the Today copy of the sheet. After a save the goal is
+ * completed first when every unit is mastered, so the opener's reload already leaves it out;
+ * true once that is done.
+ */
+export async function openMemorizationLogSheet(entry: SrsGoalEntry): Promise<boolean> {
+  const { goal, todayMidnight } = entry;
+  const units = await loadTodaySessionUnits(goal, todayMidnight);
+  let completing: Promise<void> | undefined;
+  await openSessionSheet({
+    look: 'today',
+    goal,
+    dueCount: units.dueIndices.length,
+    dueIndices: units.dueIndices,
+    newCount: units.newIndices.length,
+    newIndices: units.newIndices,
+    todayMidnight,
+    onSaved: () => (completing = completeIfMastered(goal).then(() => undefined)),
+  });
+  if (!completing) return false;
+  await completing;
+  return true;
 }

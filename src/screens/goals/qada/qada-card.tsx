@@ -1,6 +1,6 @@
 // A missed-prayer goal on the Today view: today's count against the daily target.
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
-import type { GoalCardProps } from '../goal-kinds.tsx';
+import type { GoalCardProps } from '../shared/goal-kind.ts';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { QadaGoalEntry } from './qada-load.ts';
 import { qadaCardSubtitle } from './qada-logic.ts';

@@ -5,7 +5,7 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
 import { useState } from 'react';
 import { showSheet, showSnackBar } from '../../../app/overlays/overlays.tsx';
-import type { StoredGoal } from '../../../core/goal-progress.ts';
+import type { QuickLogResult } from '../shared/goal-kind.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { heavy, medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
@@ -130,14 +130,14 @@ export function showQadaFinished(): void {
 }
 
 /**
- * Today's quick log for the real today. After a save it waits for the view's reload (a finished
- * goal leaves it), then gives the feedback: heavy with the snack bar when the goal was just
- * finished, medium otherwise.
+ * Today's quick log for the real today. A save hands back its feedback, for the opener to give
+ * once its reload shows the new figures (a finished goal leaves them): heavy with the snack bar
+ * when the goal was just finished, medium otherwise.
  */
-export async function openQadaQuickLog(entry: QadaGoalEntry, reload: () => Promise<void>): Promise<void> {
-  const goal = entry.goal as StoredGoal;
+export async function openQadaLogSheet(entry: QadaGoalEntry): Promise<QuickLogResult> {
+  const { goal } = entry;
   // Held here rather than in the sheet, so a sheet swiped away while its save runs still ends in
-  // the reload and the feedback.
+  // the feedback.
   let saving: Promise<QadaDaySaved> | undefined;
   await showSheet(
     (close) => (
@@ -152,13 +152,16 @@ export async function openQadaQuickLog(entry: QadaGoalEntry, reload: () => Promi
     ),
     { label: sheetTitle },
   );
-  if (!saving) return;
+  if (!saving) return false;
   const saved = await saving;
-  await reload();
-  if (saved.finished) {
-    void heavy();
-    showQadaFinished();
-  } else {
-    void medium();
-  }
+  return {
+    afterReload: () => {
+      if (saved.finished) {
+        void heavy();
+        showQadaFinished();
+      } else {
+        void medium();
+      }
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // A Quran goal's card on the Today view: today's units against the daily target.
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
-import type { GoalCardProps } from '../goal-kinds.tsx';
+import type { GoalCardProps } from '../shared/goal-kind.ts';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { QuranGoalEntry } from './quran-load.ts';
 import { unitWord } from './quran-logic.ts';

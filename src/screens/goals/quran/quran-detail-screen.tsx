@@ -34,6 +34,7 @@ import {
   showsAdjustedTarget,
   todayFraction,
   unitWord,
+  quranDeleteLine,
   type QuranGoalNumbers,
 } from './quran-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
@@ -211,7 +212,9 @@ export function QuranGoalDetailScreen({ goal }: { goal: StoredGoal }) {
 
   const logProgress = async () => {
     const initialUnits = detail.value?.todayUnits ?? 0;
-    if (await openQuranLogSheet(shown, dayStamp(new Date()), initialUnits)) {
+    if (
+      await openQuranLogSheet({ goal: shown, todayMidnight: dayStamp(new Date()), todayUnits: initialUnits })
+    ) {
       if (mounted()) await detail.reload();
     }
   };
@@ -229,7 +232,10 @@ export function QuranGoalDetailScreen({ goal }: { goal: StoredGoal }) {
 
   return (
     <IonPage className="quran-detail" style={{ '--quran-teal': quranTeal } as CSSProperties}>
-      <DetailPageBar title={shown.name} menu={{ goal: shown, onEdit: () => void edit() }} />
+      <DetailPageBar
+        title={shown.name}
+        menu={{ goal: shown, onEdit: () => void edit(), deleteLine: quranDeleteLine }}
+      />
       <IonContent>
         {detail.loading || detail.value === undefined ? <DetailLoading /> : <Body detail={detail.value} />}
       </IonContent>

@@ -100,29 +100,25 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
   );
 }
 
+/** The goal and day a log is written for, and what the day holds already. */
+export type QuranLogTarget = Pick<QuranGoalEntry, 'goal' | 'todayMidnight' | 'todayUnits'>;
+
 /** Opens the sheet for one day; true once a log was saved and the sheet closed. */
-export async function openQuranLogSheet(
-  goal: StoredGoal,
-  sessionDate: number,
-  initialUnits: number,
-): Promise<boolean> {
+export async function openQuranLogSheet({
+  goal,
+  todayMidnight,
+  todayUnits,
+}: QuranLogTarget): Promise<boolean> {
   const result = await showSheet<boolean>(
     (close) => (
       <QuranLogSheet
-        goal={goal}
-        sessionDate={sessionDate}
-        initialUnits={initialUnits}
+        goal={goal as StoredGoal}
+        sessionDate={todayMidnight}
+        initialUnits={todayUnits}
         onSaved={() => close(true)}
       />
     ),
     { label: 'سجّل تقدمك' },
   );
   return result === true;
-}
-
-/** Today's quick log: the real today of the view's last load, then the view's reload. */
-export async function quickLogQuran(entry: QuranGoalEntry, reload: () => Promise<void>): Promise<void> {
-  if (await openQuranLogSheet(entry.goal as StoredGoal, entry.todayMidnight, entry.todayUnits)) {
-    await reload();
-  }
 }

@@ -21,6 +21,9 @@ export interface QuranPosition {
 
 export const lastPosition: QuranPosition = { surah: 114, ayah: 6 };
 
+/** The delete confirmation's line: the goal's reading logs go with it. */
+export const quranDeleteLine = 'سيتم حذف الهدف وسجلات القراءة كاملاً';
+
 /** The word after a Quran number: one word for every count. */
 export function unitWord(unit: string): string {
   return unit === 'page' ? 'صفحة' : 'آية';

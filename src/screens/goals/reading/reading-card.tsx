@@ -1,6 +1,6 @@
 // A reading goal's card in the Today view.
 import logIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
-import type { GoalCardProps } from '../goal-kinds.tsx';
+import type { GoalCardProps } from '../shared/goal-kind.ts';
 import { GoalCard } from '../shared/goal-card.tsx';
 import type { ReadingGoalEntry } from './reading-load.ts';
 import { unitWord } from './reading-logic.ts';

@@ -180,7 +180,9 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     if (detail.invalidate()) void load();
   };
 
-  const openLog = () => void openReadingLogSheet(goal, dayStamp(new Date()), load);
+  const openLog = async () => {
+    if (await openReadingLogSheet({ goal, todayMidnight: dayStamp(new Date()) })) await load();
+  };
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void load().finally(() => event.detail.complete());

@@ -8,6 +8,7 @@ import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { logReading } from './reading-actions.ts';
+import type { ReadingGoalEntry } from './reading-load.ts';
 import { isPagesMetric, offersPageField, readingDigits, readingLogInput } from './reading-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-log-sheet.css';
@@ -60,12 +61,11 @@ export interface ReadingLogSheetProps {
   readonly goal: StoredGoal;
   /** The day stamp the log is written for. */
   readonly day: number;
-  /** Runs after the write, once the sheet is closing: the opener reloads. */
-  readonly onSaved: () => Promise<void>;
 }
 
-export function ReadingLogSheet({ goal, day, onSaved }: ReadingLogSheetProps) {
-  const close = useSheetClose();
+/** Closes with true after the write; the opener reloads. */
+export function ReadingLogSheet({ goal, day }: ReadingLogSheetProps) {
+  const close = useSheetClose<boolean>();
   const [amount, setAmount] = useState('');
   const [page, setPage] = useState('');
   const saving = useBusy();
@@ -89,8 +89,7 @@ export function ReadingLogSheet({ goal, day, onSaved }: ReadingLogSheetProps) {
     void saving.run(
       async () => {
         await logReading(goal.id, day, input, new Date());
-        close();
-        await onSaved();
+        close(true);
       },
       { once: true },
     );
@@ -131,17 +130,14 @@ export function ReadingLogSheet({ goal, day, onSaved }: ReadingLogSheetProps) {
   );
 }
 
-/**
- * Opens the log sheet for the goal and the day; settles when it closed. After a save the sheet
- * closes and `reload` runs.
- */
-export function openReadingLogSheet(
-  goal: StoredGoal,
-  day: number,
-  reload: () => Promise<void>,
-): Promise<void> {
-  return showSheet(<ReadingLogSheet goal={goal} day={day} onSaved={reload} />, {
+/** The goal and the day stamp a log is written for. */
+export type ReadingLogTarget = Pick<ReadingGoalEntry, 'goal' | 'todayMidnight'>;
+
+/** Opens the log sheet for the goal and the day; true once a log was saved and the sheet closed. */
+export async function openReadingLogSheet({ goal, todayMidnight }: ReadingLogTarget): Promise<boolean> {
+  const saved = await showSheet<boolean>(<ReadingLogSheet goal={goal} day={todayMidnight} />, {
     label: 'سجّل قراءة',
     className: 'reading-log-modal',
-  }).then(() => undefined);
+  });
+  return saved === true;
 }

@@ -16,11 +16,10 @@ import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
-import type { GoalType } from '../../../models/enums.ts';
 import { MacroGoal, type MacroGoalFields } from '../../../models/macro-goal.ts';
 import { medium, selection } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { deleteLineFor, goalEdit, type GoalDetailResult } from './goal-detail-logic.ts';
+import { goalEdit, recordsDeleteLine, type GoalDetailResult } from './goal-detail-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './goal-detail-actions.css';
 
@@ -36,11 +35,14 @@ export function confirmGoalArchive(): Promise<boolean> {
   });
 }
 
-/** Asks before a detail screen hands its goal back for deletion; a yes gives a medium haptic. */
-export async function confirmGoalDelete(kind: GoalType): Promise<boolean> {
+/**
+ * Asks before a detail screen hands its goal back for deletion, saying what goes with it; a yes
+ * gives a medium haptic.
+ */
+export async function confirmGoalDelete(deleteLine: string): Promise<boolean> {
   const yes = await confirm({
     title: 'حذف هذا الهدف؟',
-    message: deleteLineFor(kind),
+    message: deleteLine,
     confirmText: 'حذف',
     destructive: true,
     filled: true,
@@ -60,6 +62,8 @@ export interface GoalDetailMenuProps {
   readonly onEdit: () => void;
   /** A screen's own item, listed just before the delete. */
   readonly extraItem?: GoalMenuItem;
+  /** What the delete confirmation says goes with the goal, when more than its records do. */
+  readonly deleteLine?: string;
 }
 
 type MenuValue = 'edit' | 'archive' | 'extra' | 'delete';
@@ -68,7 +72,12 @@ type MenuValue = 'edit' | 'archive' | 'extra' | 'delete';
  * The menu button at the end of a detail screen's app bar. Archive and delete close the screen
  * with a `GoalDetailResult` once confirmed; the opener does the writing.
  */
-export function GoalDetailMenu({ goal, onEdit, extraItem }: GoalDetailMenuProps) {
+export function GoalDetailMenu({
+  goal,
+  onEdit,
+  extraItem,
+  deleteLine = recordsDeleteLine,
+}: GoalDetailMenuProps) {
   const open = async (anchor: Element) => {
     const choice = await showPopupMenu<MenuValue>(
       [
@@ -84,7 +93,7 @@ export function GoalDetailMenu({ goal, onEdit, extraItem }: GoalDetailMenuProps)
       if (await confirmGoalArchive()) pop({ action: 'archive', goal } satisfies GoalDetailResult);
     } else if (choice === 'extra') extraItem?.run();
     else if (choice === 'delete') {
-      if (await confirmGoalDelete(goal.goalType)) pop({ action: 'delete', goal } satisfies GoalDetailResult);
+      if (await confirmGoalDelete(deleteLine)) pop({ action: 'delete', goal } satisfies GoalDetailResult);
     }
   };
   return (

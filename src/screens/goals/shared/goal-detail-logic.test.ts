@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GoalType } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
-import { deleteLineFor, goalEdit, isGoalDetailResult } from './goal-detail-logic.ts';
+import { goalEdit, isGoalDetailResult } from './goal-detail-logic.ts';
 
 describe('goal detail rules', () => {
-  it.each<[GoalType, string]>([
-    [GoalType.generic, 'سيتم حذف الهدف وعاداته وكل سجلاتك'],
-    [GoalType.khatma, 'سيتم حذف الهدف وسجلات القراءة كاملاً'],
-    [GoalType.hifz, 'سيتم حذف الهدف وسجلات القراءة كاملاً'],
-    [GoalType.qada, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
-    [GoalType.study, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
-    [GoalType.language, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
-    [GoalType.reading, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
-    [GoalType.memorization, 'سيتم حذف الهدف وكل سجلاتك نهائياً'],
-  ])('delete line of kind %i', (kind, line) => {
-    expect(deleteLineFor(kind)).toBe(line);
-  });
-
   it.each<[string, string, string, ReturnType<typeof goalEdit>]>([
     [
       'trimmed',

@@ -1,7 +1,6 @@
 // Pure rules shared by every goal detail screen: the confirmations' texts, the result a detail
 // screen closes with, and what its edit sheet writes.
 import type { GoalEditFields } from '../../../core/db/goal-store.ts';
-import { GoalType } from '../../../models/enums.ts';
 import type { MacroGoal } from '../../../models/macro-goal.ts';
 
 /**
@@ -19,16 +18,8 @@ export function isGoalDetailResult(value: unknown): value is GoalDetailResult {
   return action === 'delete' || action === 'archive';
 }
 
-const deleteLines: Partial<Record<GoalType, string>> = {
-  [GoalType.generic]: 'سيتم حذف الهدف وعاداته وكل سجلاتك',
-  [GoalType.khatma]: 'سيتم حذف الهدف وسجلات القراءة كاملاً',
-  [GoalType.hifz]: 'سيتم حذف الهدف وسجلات القراءة كاملاً',
-};
-
-/** The delete confirmation's line: what goes with a goal of this kind. */
-export function deleteLineFor(kind: GoalType): string {
-  return deleteLines[kind] ?? 'سيتم حذف الهدف وكل سجلاتك نهائياً';
-}
+/** The delete confirmation's line where nothing but the goal's own records goes with it. */
+export const recordsDeleteLine = 'سيتم حذف الهدف وكل سجلاتك نهائياً';
 
 export type GoalEdit =
   | { readonly kind: 'ignore' }

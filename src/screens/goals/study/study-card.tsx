@@ -1,7 +1,7 @@
 // Today's card of a study goal.
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import { GoalCard } from '../shared/goal-card.tsx';
-import type { GoalCardProps } from '../goal-kinds.tsx';
+import type { GoalCardProps } from '../shared/goal-kind.ts';
 import type { StudyGoalEntry } from './study-load.ts';
 import { isStudyExpired, studyCardSubtitle } from './study-logic.ts';
 import './study-card.css';

@@ -2,7 +2,8 @@
 import { dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { targetFigures, type GoalEntry, type StoredGoal } from '../../../core/goal-progress.ts';
-import type { StudyDetailData } from './study-logic.ts';
+import type { TabProgress } from '../shared/tab-progress.ts';
+import { studyTabProgress, type StudyDetailData } from './study-logic.ts';
 
 export interface StudyGoalEntry extends GoalEntry {
   todayMinutes: number;
@@ -41,4 +42,9 @@ export async function loadStudyDetail(
     DatabaseHelper.getStudyMilestonesForGoal(goal.id),
   ]);
   return { todayMidnight, todayMinutes, totalMinutes, streak, milestones };
+}
+
+/** The Commitments tab's progress, from the goal's minutes over all its days. */
+export async function loadStudyTabProgress(goal: StoredGoal): Promise<TabProgress> {
+  return studyTabProgress(goal, await DatabaseHelper.getTotalStudyMinutes(goal.id));
 }

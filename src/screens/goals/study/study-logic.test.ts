@@ -4,6 +4,7 @@ import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
 import { StudyMilestone } from '../../../models/study-milestone.ts';
 import {
+  studyTabProgress,
   canDecreaseMinutes,
   canIncreaseMinutes,
   canSaveStudy,
@@ -404,5 +405,21 @@ describe(`study card and log sheet in ${zone}`, () => {
     [0, ''],
   ])('prefills %i as "%s"', (minutes, text) => {
     expect(logPrefill(minutes)).toBe(text);
+  });
+});
+
+describe('the Commitments tab’s progress', () => {
+  it.each<[string, number | undefined, number, number]>([
+    ['29 of 50 minutes', 50, 29, 58],
+    ['more than targeted', 300, 350, 100],
+    ['no target', undefined, 40, 0],
+    ['a target of 0', 0, 40, 0],
+    ['nothing logged', 50, 0, 0],
+  ])('%s', (_label, target, minutes, percent) => {
+    const progress = studyTabProgress({ totalStudyMinutesTargeted: target }, minutes);
+    expect(progress.percent).toBe(percent);
+    // The bar follows the same ratio, kept within the track.
+    expect(progress.fraction).toBeGreaterThanOrEqual(percent / 100);
+    expect(progress.fraction).toBeLessThan(percent / 100 + 0.01);
   });
 });

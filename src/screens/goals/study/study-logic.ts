@@ -8,6 +8,7 @@ import { arabicMonthNames, formatArabicDate } from '../../../data/arabic-calenda
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
 import type { StudyMilestone } from '../../../models/study-milestone.ts';
+import { progressRatio, type TabProgress } from '../shared/tab-progress.ts';
 
 export const subjectMaxLength = 100;
 export const milestoneTitleMaxLength = 100;
@@ -382,4 +383,14 @@ export function sheetDaysLine(
 /** What the log field starts with: today's minutes once there are any. */
 export function logPrefill(todayMinutes: number): string {
   return todayMinutes >= 1 ? String(todayMinutes) : '';
+}
+
+// ---- Commitments tab -------------------------------------------------------------------------
+
+/** The Commitments tab's progress: all minutes over the targeted minutes; none without a target. */
+export function studyTabProgress(
+  goal: Pick<MacroGoal, 'totalStudyMinutesTargeted'>,
+  studyMinutes: number,
+): TabProgress {
+  return progressRatio(studyMinutes, goal.totalStudyMinutesTargeted ?? 0);
 }

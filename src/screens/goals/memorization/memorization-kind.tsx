@@ -1,0 +1,48 @@
+// The spaced-review kind as the goal-kinds table sees it.
+import memorizationIcon from '@material-symbols/svg-400/outlined/layers-fill.svg';
+import layersIcon from '@material-symbols/svg-400/outlined/layers.svg';
+import { whileOpening } from '../../../app/overlays/overlays.tsx';
+import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import { GoalType } from '../../../models/enums.ts';
+import type { TodayKindDescriptor } from '../shared/goal-kind.ts';
+import { recordsDeleteLine } from '../shared/goal-detail-logic.ts';
+import { creationPage, detailPage, warmUp } from '../shared/kind-screens.tsx';
+import { MemorizationCard } from './memorization-card.tsx';
+import { loadMemorizationToday, type SrsGoalEntry } from './memorization-load.ts';
+
+const logSheet = () => import('./memorization-log-sheet.tsx');
+warmUp(logSheet);
+
+export const memorizationKind: TodayKindDescriptor<SrsGoalEntry> = {
+  types: [
+    {
+      type: GoalType.memorization,
+      tile: {
+        title: 'حفظ معلومات',
+        subtitle: 'جدولة مراجعة متباعدة — وحدات ومراحل إتقان',
+        icon: memorizationIcon,
+        tone: 'tertiary',
+      },
+      pickerTile: {
+        title: 'هدف الحفظ',
+        subtitle: 'حفظ المعلومات بجدول مراجعة متكرر',
+        icon: layersIcon,
+        tone: 'primary',
+      },
+      effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
+      deleteLine: recordsDeleteLine,
+      creationPage: creationPage(() =>
+        import('./memorization-creation-screen.tsx').then((m) => m.MemorizationGoalCreationScreen),
+      ),
+      detailPage: detailPage(() =>
+        import('./memorization-detail-screen.tsx').then((m) => m.MemorizationGoalDetailScreen),
+      ),
+    },
+  ],
+  today: {
+    title: 'أهداف الحفظ',
+    load: loadMemorizationToday,
+    card: MemorizationCard,
+    quickLog: async (entry) => (await whileOpening(logSheet)).openMemorizationLogSheet(entry),
+  },
+};
