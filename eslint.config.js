@@ -13,7 +13,7 @@ const boundary = (files, ...patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
-const goalKinds = ['general', 'quran', 'qada', 'memorization', 'reading', 'language', 'study'];
+const goalKinds = ['general', 'quran', 'qada', 'spaced-review', 'reading', 'language', 'study'];
 const kindFolder = (kind) => `src/screens/goals/${kind}/**`;
 
 const boundaries = [

@@ -13,7 +13,7 @@ import { loadStudyDetail } from '../src/screens/goals/study/study-load.ts';
 import { loadLanguageDetail } from '../src/screens/goals/language/language-load.ts';
 import { todayMidnightMs } from '../src/screens/goals/language/language-logic.ts';
 import { loadQuranDetail } from '../src/screens/goals/quran/quran-load.ts';
-import { loadMemorizationDetail } from '../src/screens/goals/memorization/memorization-load.ts';
+import { loadMemorizationDetail } from '../src/screens/goals/spaced-review/spaced-review-load.ts';
 import { loadGeneralDetail } from '../src/screens/goals/general/general-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
@@ -28,12 +28,12 @@ import { loadTodayData, type TodayData } from '../src/screens/today/today-load.t
 import {
   completeIfMastered,
   saveReviewSession,
-} from '../src/screens/goals/memorization/memorization-actions.ts';
+} from '../src/screens/goals/spaced-review/spaced-review-actions.ts';
 import {
   newIndices,
   newUnitsToday,
   sessionOutcome,
-} from '../src/screens/goals/memorization/memorization-logic.ts';
+} from '../src/screens/goals/spaced-review/spaced-review-logic.ts';
 import { saveGeneralGoal } from '../src/screens/goals/general/general-actions.ts';
 import {
   addHabit,

@@ -6,7 +6,7 @@ import type { GoalEntry, StoredGoal } from '../../core/goal-progress.ts';
 import { GoalType } from '../../models/enums.ts';
 import { generalKind } from './general/general-kind.tsx';
 import { languageKind } from './language/language-kind.tsx';
-import { memorizationKind } from './memorization/memorization-kind.tsx';
+import { spacedReviewKind } from './spaced-review/spaced-review-kind.tsx';
 import { qadaKind } from './qada/qada-kind.tsx';
 import { quranKind } from './quran/quran-kind.tsx';
 import { readingKind } from './reading/reading-kind.tsx';
@@ -25,7 +25,7 @@ const kinds = {
   study: studyKind,
   language: languageKind,
   reading: readingKind,
-  memorization: memorizationKind,
+  spacedReview: spacedReviewKind,
   general: generalKind,
 } as const;
 
@@ -50,7 +50,7 @@ export const todaySections: { readonly [K in TodaySectionKey]: TodaySection<Toda
   study: kinds.study.today,
   language: kinds.language.today,
   reading: kinds.reading.today,
-  memorization: kinds.memorization.today,
+  spacedReview: kinds.spacedReview.today,
 };
 
 export const todaySectionKeys = Object.keys(todaySections) as TodaySectionKey[];

@@ -148,9 +148,9 @@ describe('goal figures of the real today', () => {
     expect(data.goalLists.qada).toMatchObject([{ todayDone: 3, totalDone: 7, progress: 1 }]);
     expect(data.goalLists.study).toMatchObject([{ todayMinutes: 90, progress: 1 }]);
     expect(data.goalLists.language).toMatchObject([{ todayMinutes: 0, progress: 0 }]);
-    expect(names(data.goalLists.memorization)).toEqual([rest, srs]);
+    expect(names(data.goalLists.spacedReview)).toEqual([rest, srs]);
     expect(
-      data.goalLists.memorization.map((e) => [
+      data.goalLists.spacedReview.map((e) => [
         e.dueCount,
         e.newCount,
         e.todayTarget,
@@ -167,7 +167,7 @@ describe('goal figures of the real today', () => {
       data.goalLists.qada,
       data.goalLists.study,
       data.goalLists.language,
-      data.goalLists.memorization,
+      data.goalLists.spacedReview,
     ].flat();
     expect(new Set(all.map((e) => e.todayMidnight))).toEqual(new Set([today]));
     expect(data.groups).toEqual([]);

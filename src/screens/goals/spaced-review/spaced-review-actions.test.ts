@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addDaysToStamp, dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
-import { completeIfMastered, insertMemorizationGoal, saveReviewSession } from './memorization-actions.ts';
-import { loadMemorizationDetail, loadSessionUnits, loadTodaySessionUnits } from './memorization-load.ts';
+import { completeIfMastered, insertMemorizationGoal, saveReviewSession } from './spaced-review-actions.ts';
+import { loadMemorizationDetail, loadSessionUnits, loadTodaySessionUnits } from './spaced-review-load.ts';
 import {
   memorizationDetailFigures,
   memorizationFormStart,
   memorizationGoalOf,
   sessionOutcome,
-} from './memorization-logic.ts';
+} from './spaced-review-logic.ts';
 
 const day0 = dayStamp(new Date(2025, 2, 1));
 const day = (n: number) => addDaysToStamp(day0, n);

@@ -2,8 +2,8 @@
 import playIcon from '@material-symbols/svg-400/outlined/play_circle.svg';
 import type { GoalCardProps } from '../shared/goal-kind.ts';
 import { GoalCard } from '../shared/goal-card.tsx';
-import type { SrsGoalEntry } from './memorization-load.ts';
-import { srsCardSubtitle } from './memorization-logic.ts';
+import type { SrsGoalEntry } from './spaced-review-load.ts';
+import { srsCardSubtitle } from './spaced-review-logic.ts';
 
 export function MemorizationCard({ entry, isPast, onOpen, onLog }: GoalCardProps<SrsGoalEntry>) {
   return (

@@ -7,17 +7,17 @@ import { replace } from '../../../app/navigation/navigator.tsx';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import { insertMemorizationGoal } from './memorization-actions.ts';
-import { MemorizationGoalDetailScreen } from './memorization-detail-screen.tsx';
+import { insertMemorizationGoal } from './spaced-review-actions.ts';
+import { MemorizationGoalDetailScreen } from './spaced-review-detail-screen.tsx';
 import {
   countFieldMaxLength,
   memorizationForm,
   memorizationFormStart,
   memorizationGoalOf,
   type MemorizationFormTexts,
-} from './memorization-logic.ts';
+} from './spaced-review-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
-import './memorization-screens.css';
+import './spaced-review-screens.css';
 import { FormPageBar } from '../shared/form-page-bar.tsx';
 
 type FieldName = keyof MemorizationFormTexts;

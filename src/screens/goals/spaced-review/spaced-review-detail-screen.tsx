@@ -11,17 +11,17 @@ import { StatTile } from '../../../widgets/stat-tile.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
-import { completeIfMastered } from './memorization-actions.ts';
-import { loadMemorizationDetail, loadSessionUnits } from './memorization-load.ts';
+import { completeIfMastered } from './spaced-review-actions.ts';
+import { loadMemorizationDetail, loadSessionUnits } from './spaced-review-load.ts';
 import {
   memorizationDetailFigures,
   newUnitsToday,
   sessionButtonLabel,
   stageNames,
   type MemorizationDetailCounts,
-} from './memorization-logic.ts';
-import { openSessionSheet } from './memorization-log-sheet.tsx';
-import './memorization-screens.css';
+} from './spaced-review-logic.ts';
+import { openSessionSheet } from './spaced-review-log-sheet.tsx';
+import './spaced-review-screens.css';
 
 const stages = [1, 2, 3, 4, 5];
 

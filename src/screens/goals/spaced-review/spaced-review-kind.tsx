@@ -7,13 +7,13 @@ import { GoalType } from '../../../models/enums.ts';
 import type { TodayKindDescriptor } from '../shared/goal-kind.ts';
 import { recordsDeleteLine } from '../shared/goal-detail-logic.ts';
 import { creationPage, detailPage, warmUp } from '../shared/kind-screens.tsx';
-import { MemorizationCard } from './memorization-card.tsx';
-import { loadMemorizationToday, type SrsGoalEntry } from './memorization-load.ts';
+import { MemorizationCard } from './spaced-review-card.tsx';
+import { loadMemorizationToday, type SrsGoalEntry } from './spaced-review-load.ts';
 
-const logSheet = () => import('./memorization-log-sheet.tsx');
+const logSheet = () => import('./spaced-review-log-sheet.tsx');
 warmUp(logSheet);
 
-export const memorizationKind: TodayKindDescriptor<SrsGoalEntry> = {
+export const spacedReviewKind: TodayKindDescriptor<SrsGoalEntry> = {
   types: [
     {
       type: GoalType.memorization,
@@ -32,10 +32,10 @@ export const memorizationKind: TodayKindDescriptor<SrsGoalEntry> = {
       effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },
       deleteLine: recordsDeleteLine,
       creationPage: creationPage(() =>
-        import('./memorization-creation-screen.tsx').then((m) => m.MemorizationGoalCreationScreen),
+        import('./spaced-review-creation-screen.tsx').then((m) => m.MemorizationGoalCreationScreen),
       ),
       detailPage: detailPage(() =>
-        import('./memorization-detail-screen.tsx').then((m) => m.MemorizationGoalDetailScreen),
+        import('./spaced-review-detail-screen.tsx').then((m) => m.MemorizationGoalDetailScreen),
       ),
     },
   ],

@@ -7,7 +7,7 @@ import {
   newUnitsLeftToday,
   srsDayFigures,
   type MemorizationDetailCounts,
-} from './memorization-logic.ts';
+} from './spaced-review-logic.ts';
 
 export interface SrsGoalEntry extends GoalEntry {
   dueCount: number;

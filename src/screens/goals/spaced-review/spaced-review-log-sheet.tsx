@@ -10,8 +10,8 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { completeIfMastered, saveReviewSession } from './memorization-actions.ts';
-import { loadTodaySessionUnits, type SrsGoalEntry } from './memorization-load.ts';
+import { completeIfMastered, saveReviewSession } from './spaced-review-actions.ts';
+import { loadTodaySessionUnits, type SrsGoalEntry } from './spaced-review-load.ts';
 import {
   dueLabel,
   isSessionRestDay,
@@ -21,9 +21,9 @@ import {
   withNewChunks,
   withPassed,
   withReviewed,
-} from './memorization-logic.ts';
+} from './spaced-review-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
-import './memorization-log-sheet.css';
+import './spaced-review-log-sheet.css';
 
 export type SessionSheetLook = 'detail' | 'today';
 

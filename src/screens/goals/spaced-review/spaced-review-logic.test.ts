@@ -24,7 +24,7 @@ import {
   countFieldMaxLength,
   type MemorizationDetailCounts,
   type MemorizationFormTexts,
-} from './memorization-logic.ts';
+} from './spaced-review-logic.ts';
 
 it.each([
   [0, 0, 1, 100],
