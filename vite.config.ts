@@ -40,7 +40,7 @@ function previewCaching(): Plugin {
  *   overlay module, loaded with the first overlay, defines them (src/app/overlays).
  */
 function ionicReactTrimmed(): Plugin {
-  const wrapper = /^(const \w+ = )(create(?:ForwardRef|ReactComponent)\()/gm;
+  const wrapper = /^(const \w+ = )(create(?:ForwardRef|ReactComponent)\(|React\.(?:memo|createContext)\()/gm;
   const overlayDefine =
     /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:alert|modal|popover)\.js';$/gm;
   return {

@@ -1,7 +1,7 @@
 // The bench page: a production build with the app's worker and OPFS storage. The runner drives
 // it through `window.quvraBench`.
 import { installFixedClock } from './fixed-clock.ts';
-import { benchToday, seedHeavyUser, type SeedSummary } from './seed.ts';
+import { benchToday, seedHeavyUser, seedLongHistories, type SeedSummary } from './seed.ts';
 import { runSuite, type SuiteResult } from './suite.ts';
 import { deleteAllData, getDatabase } from '../src/core/db/connection.ts';
 import { appPaths } from './app-paths.ts';
@@ -28,6 +28,10 @@ const api = {
     // Years of use would have moved the history out of the write-ahead log long ago.
     await db.select('PRAGMA wal_checkpoint(TRUNCATE)');
     return summary;
+  },
+  /** Adds a language, a reading and a study goal with 1,000 logged days each. */
+  async seedLongHistories(): Promise<void> {
+    await seedLongHistories(await getDatabase());
   },
   /** Time from nothing to an open database, on a freshly loaded page. */
   async open(): Promise<number> {

@@ -14,6 +14,7 @@ import { benchToday, type SeedSummary } from './seed.ts';
 import { measuredRuns, summarize, warmupRuns, type Stats } from './stats.ts';
 import { logKinds, type CaseKey, type SuiteResult } from './suite.ts';
 import { measureStartup, moduleSizes, printStartup, type StartupResult } from './startup-bench.ts';
+import { measureDetailOpens, printDetailOpens, type DetailOpen } from './detail-bench.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOutDir = join(root, 'node_modules/.bench/app');
@@ -498,8 +499,10 @@ async function runBrowserBench(context: BrowserContext): Promise<EnvResult> {
 }
 
 export async function main(runner: ModuleRunner, args: string[]): Promise<number> {
-  // --startup-only: the start-up section alone, when working on it.
-  const startupOnly = args.includes('--startup-only');
+  // --startup-only: the start-up section alone, when working on it; --details-only: the detail
+  // screens on long histories alone.
+  const detailsOnly = args.includes('--details-only');
+  const startupOnly = args.includes('--startup-only') || detailsOnly;
   const skipNode = args.includes('--no-node') || args.includes('--feel-only') || startupOnly;
   const skipBrowser = args.includes('--no-browser');
   const { installFixedClock } = await import('./fixed-clock.ts');
@@ -516,6 +519,7 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
   let feel: InteractionResult[] = [];
   let frame: FirstFrame | undefined;
   let startup: StartupResult | undefined;
+  let details: DetailOpen[] = [];
   console.log('Building the app and the bench page (production) …');
   await buildApp();
   if (!skipBrowser) {
@@ -560,8 +564,16 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
         console.log('Chromium: first frames at 4× slowdown …');
         frame = await firstFrame(10);
       }
-      console.log('Chromium: starts at 4× slowdown …');
-      startup = await measureStartup(context, `http://127.0.0.1:${appPort}/`, appOutDir);
+      if (!detailsOnly) {
+        console.log('Chromium: starts at 4× slowdown …');
+        startup = await measureStartup(context, `http://127.0.0.1:${appPort}/`, appOutDir);
+      }
+      // Last: the long histories it adds would change the heavy user for the other measures.
+      console.log('Chromium: detail screens on long histories …');
+      details = await measureDetailOpens(context, `http://127.0.0.1:${appPort}/`).catch((error: unknown) => {
+        console.error('the detail screens could not be measured:', error);
+        return [];
+      });
     } finally {
       await context.close();
       await pageServer.close();
@@ -571,11 +583,13 @@ export async function main(runner: ModuleRunner, args: string[]): Promise<number
   }
   if (startupOnly) {
     printStartup(startup);
+    printDetailOpens(details);
     return 0;
   }
   printTable(browserResult, node);
   printFeel(feel, frame);
   printStartup(startup);
+  printDetailOpens(details);
   printBundle(frame?.beforePaint ?? []);
   if (frame) printBeside('Loaded beside the page, not counted above (database worker, WASM):', frame.engine);
   console.log(`\nBuild outputs: ${relative(root, appOutDir)} (app), node_modules/.bench/page (bench page)`);

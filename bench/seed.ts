@@ -540,3 +540,86 @@ function defaultGoalValue(column: string): SqlValue {
       return 0;
   }
 }
+
+/** The goals whose detail screens open on a long history, each with its name as shown on Today. */
+export const longHistoryGoals = [
+  { kind: 'language', name: 'لغة الألف يوم', type: 5, content: '.lang-detail-header' },
+  { kind: 'reading', name: 'قراءة الألف يوم', type: 6, content: '.reading-ring-card' },
+  { kind: 'study', name: 'دراسة الألف يوم', type: 4, content: '.study-ring-card' },
+] as const;
+export const longHistoryDays = 1000;
+
+/**
+ * Adds one language, one reading and one study goal, each logged on every one of the
+ * `longHistoryDays` days up to `today`, beside whatever the database holds.
+ */
+export async function seedLongHistories(db: SqlConnection, today: Date = benchToday): Promise<void> {
+  const rnd = random(0x10ad);
+  const todayStart = startOfDay(today);
+  const firstDay = addDays(todayStart, -(longHistoryDays - 1));
+  const created = firstDay.getTime() - 3_600_000;
+  await db.transaction(async (tx) => {
+    for (const goal of longHistoryGoals) {
+      const fields: Record<string, SqlValue> =
+        goal.type === 5
+          ? {
+              lang_name: goal.name,
+              lang_current_level: 'A2',
+              lang_target_level: 'B2',
+              lang_daily_minutes: 30,
+            }
+          : goal.type === 6
+            ? { reading_metric_type: 'pages', daily_reading_target: 20 }
+            : { study_subject: goal.name, daily_study_minutes: 60 };
+      const columns = [
+        'name',
+        'category',
+        'emoji',
+        'color_index',
+        'description',
+        'created_at',
+        'is_archived',
+      ];
+      await insertRows(
+        tx,
+        'macro_goals',
+        [...columns, 'goal_type', ...Object.keys(fields)],
+        [[goal.name, 0, '🎯', 1, '', created, 0, goal.type, ...Object.values(fields)]],
+      );
+      const [{ id }] = await tx.select<{ id: number }>('SELECT last_insert_rowid() AS id');
+      const rows: SqlValue[][] = [];
+      let page = 1;
+      for (let d = 0; d < longHistoryDays; d++) {
+        const stamp = addDays(firstDay, d).getTime();
+        const at = stamp + 21 * 3_600_000;
+        const amount = 5 + Math.floor(rnd() * 40);
+        page += amount;
+        if (goal.type === 5)
+          rows.push([id, stamp, amount, Math.floor(rnd() * 15), 1 + Math.floor(rnd() * 15), at]);
+        else if (goal.type === 6) rows.push([id, stamp, amount, page, at]);
+        else rows.push([id, stamp, amount, at]);
+      }
+      if (goal.type === 5)
+        await insertRows(
+          tx,
+          'lang_sessions',
+          ['goal_id', 'session_date', 'minutes_studied', 'vocab_count', 'skills_mask', 'created_at'],
+          rows,
+        );
+      else if (goal.type === 6)
+        await insertRows(
+          tx,
+          'reading_sessions',
+          ['goal_id', 'session_date', 'amount_logged', 'current_page', 'created_at'],
+          rows,
+        );
+      else
+        await insertRows(
+          tx,
+          'study_sessions',
+          ['goal_id', 'session_date', 'minutes_studied', 'created_at'],
+          rows,
+        );
+    }
+  });
+}

@@ -1,11 +1,11 @@
 // Start-up of a returning heavy user on the production app, service worker warm, at 4× CPU
 // slowdown: how soon Today shows once the splash's time is up, whether anything jumps, and how
 // much script Today needs before it answers a tap.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 import { summarize, type Stats } from './stats.ts';
 
 const starts = 10;
@@ -21,6 +21,18 @@ interface ModuleSize {
   gz: number;
 }
 
+/**
+ * A module's code as the minified chunk would carry it, near enough: the chunk is minified whole,
+ * and a module's own share is only known before that.
+ */
+function minified(id: string, code: string): string {
+  for (const module of [false, true]) {
+    const out = minifySync(id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '') + '.js', code, { module });
+    if (out.errors.length === 0) return out.code;
+  }
+  return code;
+}
+
 /** Writes each chunk's modules with their gzipped size beside the build, for naming what loads. */
 export function moduleSizes(): Plugin {
   return {
@@ -32,7 +44,7 @@ export function moduleSizes(): Plugin {
         if (output.type !== 'chunk') continue;
         chunks[output.fileName] = Object.entries(output.modules).map(([id, m]) => ({
           id: id.replace(/^.*?node_modules[\\/]/, '').replace(/^.*?[\\/]src[\\/]/, 'src/'),
-          gz: m.code ? gzipSync(m.code).length : 0,
+          gz: m.code ? gzipSync(minified(id, m.code)).length : 0,
         }));
       }
       this.emitFile({ type: 'asset', fileName: moduleSizesFile, source: JSON.stringify(chunks) });
@@ -104,6 +116,8 @@ function instrument(): void {
 interface StartSample {
   reveal: number;
   shift: number;
+  todayScrollShift: number;
+  statsScrollShift: number;
   longestTask: number;
   jsGz: number;
   scripts: string[];
@@ -133,7 +147,61 @@ export function interactiveAt(
 
 const isEngine = (path: string) => /sqlite-worker|\.wasm$/.test(path);
 
-function sampleOf(report: PageReport, outDir: string): StartSample {
+/** Scrolls the tab's scroll area to its end a third of a screen at a time, a frame or two apart. */
+async function scrollToEnd(tab: Locator): Promise<void> {
+  const scroller = tab.locator('ion-content').first();
+  for (let step = 0; step < 400; step++) {
+    const atEnd = await scroller.evaluate(async (content: HTMLIonContentElement) => {
+      const el = await content.getScrollElement();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollTop += Math.round(el.clientHeight / 3);
+      return false;
+    });
+    if (atEnd) return;
+    await tab.page().waitForTimeout(50);
+  }
+  throw new Error('the tab never reached its end');
+}
+
+const shiftsSoFar = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as { benchStartup?: { shifts: Array<{ start: number; value: number }> } }).benchStartup!
+        .shifts.length,
+  );
+const shiftSince = (page: Page, from: number) =>
+  page.evaluate(
+    (from) =>
+      (globalThis as { benchStartup?: { shifts: Array<{ start: number; value: number }> } })
+        .benchStartup!.shifts.slice(from)
+        .reduce((sum, s) => sum + s.value, 0),
+    from,
+  );
+
+/**
+ * Layout shift while Today is scrolled to its end, then from the tap on Statistics' tab until
+ * it too is scrolled to its end (the browser leaves out the shifts that follow the tap itself).
+ */
+async function scrollShifts(page: Page): Promise<{ today: number; stats: number }> {
+  const fromToday = await shiftsSoFar(page);
+  await scrollToEnd(page.locator('[data-tab="today"]'));
+  await page.waitForTimeout(300);
+  const today = await shiftSince(page, fromToday);
+  const fromStats = await shiftsSoFar(page);
+  await page.getByRole('tab', { name: 'التقدم' }).click();
+  const stats = page.locator('[data-tab="stats"]');
+  await stats.locator('.stats-card').first().waitFor();
+  await page.waitForTimeout(500);
+  await scrollToEnd(stats);
+  await page.waitForTimeout(300);
+  return { today, stats: await shiftSince(page, fromStats) };
+}
+
+function sampleOf(
+  report: PageReport,
+  scrolled: { today: number; stats: number },
+  outDir: string,
+): StartSample {
   const interactive = interactiveAt(report.painted, report.tasks);
   const scripts = [
     ...new Set(report.scripts.filter((s) => s.start < interactive && !isEngine(s.path)).map((s) => s.path)),
@@ -142,6 +210,8 @@ function sampleOf(report: PageReport, outDir: string): StartSample {
   return {
     reveal: report.painted - report.splashEnd,
     shift: report.shifts.filter((s) => s.start <= report.painted + watchMs).reduce((a, s) => a + s.value, 0),
+    todayScrollShift: scrolled.today,
+    statsScrollShift: scrolled.stats,
     longestTask: Math.max(0, ...during.map((t) => t.end - t.start)),
     jsGz: scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0),
     scripts,
@@ -151,6 +221,8 @@ function sampleOf(report: PageReport, outDir: string): StartSample {
 export interface StartupResult {
   reveal: Stats;
   shift: Stats;
+  todayScrollShift: Stats;
+  statsScrollShift: Stats;
   longestTask: Stats;
   jsGz: Stats;
   /** The scripts of the start with the median amount, and the largest modules in them. */
@@ -207,9 +279,10 @@ export async function measureStartup(
         .filter((r) => r.path.endsWith('.js'));
       return { ...probe, scripts };
     });
+    const scrolled = i >= warmStarts ? await scrollShifts(page) : { today: 0, stats: 0 };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.close();
-    if (i >= warmStarts) samples.push(sampleOf(report, outDir));
+    if (i >= warmStarts) samples.push(sampleOf(report, scrolled, outDir));
   }
   const median = [...samples].sort((a, b) => a.jsGz - b.jsGz)[samples.length >> 1];
   const modules = JSON.parse(readFileSync(join(outDir, moduleSizesFile), 'utf8')) as Record<
@@ -223,6 +296,8 @@ export async function measureStartup(
   return {
     reveal: summarize(samples.map((s) => s.reveal)),
     shift: summarize(samples.map((s) => s.shift)),
+    todayScrollShift: summarize(samples.map((s) => s.todayScrollShift)),
+    statsScrollShift: summarize(samples.map((s) => s.statsScrollShift)),
     longestTask: summarize(samples.map((s) => s.longestTask)),
     jsGz: summarize(samples.map((s) => s.jsGz / 1024)),
     scripts: median.scripts,
@@ -236,6 +311,8 @@ export function printStartup(result: StartupResult | undefined): void {
   const lines: Array<[string, number, Stats, string, number]> = [
     ["splash's end to Today painted", 100, result.reveal, 'ms', 0],
     ['layout shift to Today settled', 0.05, result.shift, '', 3],
+    ['layout shift scrolling Today', 0.05, result.todayScrollShift, '', 3],
+    ['layout shift scrolling Statistics', 0.05, result.statsScrollShift, '', 3],
     ['longest task to interactive', 100, result.longestTask, 'ms', 0],
     ['JS (gzip) before interactive', 160, result.jsGz, 'KB', 1],
   ];
@@ -249,7 +326,7 @@ export function printStartup(result: StartupResult | undefined): void {
     const range = `(${fixed(stats.min, digits)}–${fixed(stats.max, digits)})`;
     const verdict = stats.median <= target ? 'ok' : 'MISSED';
     console.log(
-      `  ${label.padEnd(32)}${`≤ ${target} ${unit}`.trim().padEnd(10)}${figure.padEnd(10)}${range.padEnd(18)}${verdict}`,
+      `  ${label.padEnd(36)}${`≤ ${target} ${unit}`.trim().padEnd(10)}${figure.padEnd(10)}${range.padEnd(18)}${verdict}`,
     );
   }
   console.log('  largest modules in that JS (gzip, each alone):');
