@@ -1,10 +1,11 @@
 // The sheet in which the user writes their commitment.
 import { IonButton } from '@ionic/react';
 import { IonTextarea } from '../../app/ionic-fields.ts';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';
 import { commitmentTextKey } from '../../core/prefs/pref-keys.ts';
 import { useBusy } from '../../hooks/use-busy.ts';
+import { useFocusWhenRisen } from '../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../hooks/use-keyboard-height.ts';
 import { setString } from '../../platform/preferences.ts';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
@@ -17,15 +18,7 @@ function CommitmentSheet({ initial, close }: { initial: string; close: (saved?: 
   const saving = useBusy();
   const keyboard = useKeyboardHeight();
 
-  // The field takes the focus once the sheet is up: before that the sheet keeps it itself.
-  useEffect(() => {
-    const el = field.current;
-    const modal = el?.closest('ion-modal');
-    if (!el || !modal) return;
-    const focus = () => void el.setFocus();
-    modal.addEventListener('ionModalDidPresent', focus);
-    return () => modal.removeEventListener('ionModalDidPresent', focus);
-  }, []);
+  useFocusWhenRisen(field);
 
   const save = () => {
     const trimmed = text.trim();

@@ -1,11 +1,12 @@
 // The log sheet "سجّل قراءة", opened by the dashboard and by the Today card's quick log; both
 // write the same day row. Also the number field that the reading form shares.
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
+import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { logReading } from './reading-actions.ts';
 import type { ReadingGoalEntry } from './reading-load.ts';
@@ -73,15 +74,7 @@ export function ReadingLogSheet({ goal, day }: ReadingLogSheetProps) {
   const pageField = offersPageField(goal);
   const amountField = useRef<HTMLInputElement>(null);
 
-  // The sheet takes the focus while it rises, so the amount field takes it once it is up.
-  useEffect(() => {
-    const input = amountField.current;
-    const modal = input?.closest('ion-modal');
-    if (!input || !modal) return;
-    const focus = () => input.focus();
-    modal.addEventListener('ionModalDidPresent', focus, { once: true });
-    return () => modal.removeEventListener('ionModalDidPresent', focus);
-  }, []);
+  useFocusWhenRisen(amountField);
 
   const confirm = () => {
     const input = readingLogInput(amount, page, goal);

@@ -1,10 +1,11 @@
 // The sheet that logs today's study minutes, opened from the detail screen and from Today's card.
 import { IonButton } from '@ionic/react';
 import { IonInput } from '../../../app/ionic-fields.ts';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
+import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
@@ -32,15 +33,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
   const keyboard = useKeyboardHeight();
   const daysLine = sheetDaysLine(goal, todayMidnight);
 
-  // The sheet takes the focus itself once it has risen, so the field asks for it after that.
-  useEffect(() => {
-    const input = field.current;
-    const modal = input?.closest('ion-modal');
-    if (!input || !modal) return;
-    const focus = () => void input.setFocus();
-    modal.addEventListener('ionModalDidPresent', focus, { once: true });
-    return () => modal.removeEventListener('ionModalDidPresent', focus);
-  }, []);
+  useFocusWhenRisen(field);
 
   const save = () => {
     const minutes = readWholeNumber(text) ?? 0;
