@@ -112,7 +112,7 @@ export async function openQuranLogSheet({
   const result = await showSheet<boolean>(
     (close) => (
       <QuranLogSheet
-        goal={goal as StoredGoal}
+        goal={goal}
         sessionDate={todayMidnight}
         initialUnits={todayUnits}
         onSaved={() => close(true)}

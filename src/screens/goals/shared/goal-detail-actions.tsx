@@ -135,12 +135,13 @@ function GoalEditSheet({
           return;
         }
         // A copy can only add to a goal, never clear its description, so the record is built anew.
-        const saved = new MacroGoal({
+        const saved = MacroGoal.stored({
           ...(goal as MacroGoalFields),
+          id: goal.id,
           name: edit.fields.name,
           description: edit.fields.description ?? undefined,
         });
-        close(saved as StoredGoal);
+        close(saved);
       },
       { once: true },
     );
