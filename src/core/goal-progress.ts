@@ -1,9 +1,8 @@
 // What every goal kind's figures of the day share, whatever the kind.
-import type { MacroGoal } from '../models/macro-goal.ts';
+import type { StoredGoal } from '../models/macro-goal.ts';
 import { percentOf } from './percent.ts';
 
-/** A goal read from the database, so it has its row id. */
-export type StoredGoal = MacroGoal & { readonly id: number };
+export type { StoredGoal };
 
 /** One open goal's figures of the real today; each kind adds its own amounts. */
 export interface GoalEntry {

@@ -94,6 +94,13 @@ export type MacroGoalChanges = {
   ]?: MacroGoalFields[K] | null;
 };
 
+/** A goal read from the database or just written to it, so it has its row id. */
+export type StoredGoal = MacroGoal & { readonly id: number };
+
+export function isStoredGoal(goal: MacroGoal): goal is StoredGoal {
+  return goal.id !== undefined;
+}
+
 export class MacroGoal implements MacroGoalFields {
   readonly id?: number;
   readonly name: string;
@@ -211,6 +218,13 @@ export class MacroGoal implements MacroGoalFields {
     this.srsChunkLabel = init.srsChunkLabel ?? 'وحدة';
     this.srsTotalChunks = init.srsTotalChunks ?? 0;
     this.srsDailyNewTarget = init.srsDailyNewTarget ?? 5;
+  }
+
+  /** A stored goal built anew from its fields, e.g. with a field cleared that `copyWith` keeps. */
+  static stored(init: MacroGoalInit & { readonly id: number }): StoredGoal {
+    const goal = new MacroGoal(init);
+    if (!isStoredGoal(goal)) throw new Error('A stored goal needs its id');
+    return goal;
   }
 
   static fromMap(row: SqlRow): MacroGoal {
@@ -338,7 +352,13 @@ export class MacroGoal implements MacroGoalFields {
     return row;
   }
 
-  /** An omitted or empty argument keeps the current value; every other field is copied unchanged. */
+  /**
+   * An omitted or empty argument keeps the current value; every other field is copied unchanged.
+   * A copy given an id, or of a stored goal (whose id it keeps), is a stored goal.
+   */
+  copyWith(changes: MacroGoalChanges & { id: number }): StoredGoal;
+  copyWith(this: StoredGoal, changes?: MacroGoalChanges): StoredGoal;
+  copyWith(changes?: MacroGoalChanges): MacroGoal;
   copyWith(changes: MacroGoalChanges = {}): MacroGoal {
     return new MacroGoal({
       ...(this as MacroGoalFields),

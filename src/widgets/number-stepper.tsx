@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { textClass, type TextStyleRole } from '../theme/text-theme.ts';
 import './number-stepper.css';
 
 export interface NumberStepperProps {
@@ -9,12 +10,20 @@ export interface NumberStepperProps {
   onChange: (value: number) => void;
   /** The group's name for screen readers, usually the label shown above it. */
   label: string;
+  /** More classes on the stepper, for a place that sizes or colours it its own way. */
+  className?: string;
+  /** More classes on the value, which the place may style or find by. */
+  valueClassName?: string;
+  /** The value's text role. */
+  valueScale?: TextStyleRole;
 }
 
 /** A whole number between `min` and `max`, changed one at a time by − and + buttons. */
-export function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
+export function NumberStepper(props: NumberStepperProps) {
+  const { value, min, max, onChange, label, className, valueClassName, valueScale = 'headlineSmall' } = props;
+  const classes = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
   return (
-    <div className="number-stepper" role="group" aria-label={label}>
+    <div className={classes('number-stepper', className)} role="group" aria-label={label}>
       <button
         type="button"
         className="number-stepper-button"
@@ -24,7 +33,9 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
       >
         <IonIcon icon={remove} aria-hidden="true" />
       </button>
-      <span className="number-stepper-value text-headline-small">{String(value)}</span>
+      <span className={classes('number-stepper-value', textClass(valueScale), valueClassName)}>
+        {String(value)}
+      </span>
       <button
         type="button"
         className="number-stepper-button"

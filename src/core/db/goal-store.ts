@@ -1,5 +1,5 @@
 import { Habit } from '../../models/habit.ts';
-import { MacroGoal } from '../../models/macro-goal.ts';
+import { isStoredGoal, MacroGoal, type StoredGoal } from '../../models/macro-goal.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { getDatabase } from './connection.ts';
 import { insertStatement, updateStatement } from './record-sql.ts';
@@ -31,9 +31,16 @@ const editColumns: { readonly [F in keyof Required<GoalEditFields>]: string } = 
   quranDailyTarget: 'quran_daily_target',
 };
 
-async function selectGoals(sql: string, params: readonly number[] = []): Promise<MacroGoal[]> {
+/** Every row has its id, so every goal read is a stored one. */
+function storedGoal(row: SqlRow): StoredGoal {
+  const goal = MacroGoal.fromMap(row);
+  if (!isStoredGoal(goal)) throw new Error('A goal row without its id');
+  return goal;
+}
+
+async function selectGoals(sql: string, params: readonly number[] = []): Promise<StoredGoal[]> {
   const db = await getDatabase();
-  return (await db.select(sql, params)).map((row) => MacroGoal.fromMap(row));
+  return (await db.select(sql, params)).map(storedGoal);
 }
 
 async function write(sql: string, params: readonly number[]): Promise<void> {
@@ -43,18 +50,18 @@ async function write(sql: string, params: readonly number[]): Promise<void> {
 
 export const goalStore = {
   /** Active goals (neither archived nor completed), newest first. */
-  getMacroGoals(): Promise<MacroGoal[]> {
+  getMacroGoals(): Promise<StoredGoal[]> {
     return selectGoals(
       'SELECT * FROM macro_goals WHERE is_archived = 0 AND completed_at IS NULL ORDER BY created_at DESC',
     );
   },
 
   /** Every archived goal, completed or not, newest first. */
-  getArchivedGoals(): Promise<MacroGoal[]> {
+  getArchivedGoals(): Promise<StoredGoal[]> {
     return selectGoals('SELECT * FROM macro_goals WHERE is_archived = 1 ORDER BY created_at DESC');
   },
 
-  async getMacroGoalById(goalId: number): Promise<MacroGoal | undefined> {
+  async getMacroGoalById(goalId: number): Promise<StoredGoal | undefined> {
     const [goal] = await selectGoals('SELECT * FROM macro_goals WHERE id = ?', [goalId]);
     return goal;
   },

@@ -48,7 +48,9 @@ class Bars {
 
 async function addGoal(name: string, createdAt: number, archived = false): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertMacroGoal(new MacroGoal({ name, createdAt, isArchived: archived }));
-  return (await DatabaseHelper.getMacroGoalById(id)) as StoredGoal;
+  const goal = await DatabaseHelper.getMacroGoalById(id);
+  if (!goal) throw new Error(`Goal ${id} is gone`);
+  return goal;
 }
 
 /** Lets every started action run up to its next wait on a bar or the database. */

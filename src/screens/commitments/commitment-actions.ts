@@ -3,7 +3,6 @@
 import { showSnackBar, type SnackBarOutcome, type SnackBarRequest } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
-import { MacroGoal, type MacroGoalFields } from '../../models/macro-goal.ts';
 import type { StoredGoal } from '../goals/goal-kinds.tsx';
 import type { CommitmentData } from './commitment-load.ts';
 import {
@@ -30,7 +29,7 @@ export async function archiveGoal(
   showBar: ShowBar = showSnackBar,
 ) {
   await DatabaseHelper.archiveMacroGoal(goal.id);
-  const archived = new MacroGoal({ ...(goal as MacroGoalFields), isArchived: true }) as StoredGoal;
+  const archived = goal.copyWith({ isArchived: true });
   tab.update((d) => withGoalArchived(d, archived));
   if (tab.mounted()) void showBar({ message: `تم أرشفة ${goal.name}`, duration: 3000 });
 }

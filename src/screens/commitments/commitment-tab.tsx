@@ -111,8 +111,8 @@ export function CommitmentTab() {
       if (result === true) await tab.reload();
       return;
     }
-    if (isGoalDetailResult(result) && result.goal.id !== undefined) {
-      await actOnResult(result, result.goal as StoredGoal);
+    if (isGoalDetailResult(result)) {
+      await actOnResult(result, result.goal);
     } else await tab.reload();
   };
 

@@ -10,6 +10,11 @@ export function openLegalPage(path: '/privacy' | '/terms'): void {
   openExternalUrl(sitePageUrl(path));
 }
 
+/** Brings an archived habit back to the lists. */
+export function restoreHabit(habitId: number): Promise<void> {
+  return DatabaseHelper.restoreHabit(habitId);
+}
+
 /**
  * Erases the database and every preference, leaving only the flag that sends the next start
  * to onboarding. Snack bars still waiting belong to the old data: dropped first, so that none

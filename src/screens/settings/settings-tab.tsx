@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonToggle } from '../../app/ionic-fields.ts';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive-fill.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete_forever-fill.svg';
@@ -10,14 +10,14 @@ import personIcon from '@material-symbols/svg-400/outlined/person-fill.svg';
 import privacyIcon from '@material-symbols/svg-400/outlined/privacy_tip-fill.svg';
 import { useNavigator } from '../../app/navigation/navigator.tsx';
 import { confirm, prompt, showSheet } from '../../app/overlays/overlays.tsx';
-import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { easternNumeralsKey, userNameKey } from '../../core/prefs/pref-keys.ts';
 import { useBusy } from '../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
 import type { Habit } from '../../models/habit.ts';
 import { getBool, getString, setBool, setString } from '../../platform/preferences.ts';
-import { eraseAccount, openLegalPage } from './settings-actions.ts';
+import { eraseAccount, openLegalPage, restoreHabit } from './settings-actions.ts';
+import { loadArchivedHabits } from './settings-load.ts';
 import { nameSubtitle } from './settings-logic.ts';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './settings-tab.css';
@@ -58,7 +58,7 @@ function ArchivedSheet(props: { first: readonly Habit[]; reload: () => Promise<r
 
   const restore = async (habit: Habit) => {
     if (habit.id === undefined) return;
-    await DatabaseHelper.restoreHabit(habit.id);
+    await restoreHabit(habit.id);
     setRound((r) => r + 1);
   };
 
@@ -127,16 +127,15 @@ export function SettingsTab() {
     prefs.update((p) => ({ ...p, eastern: value }));
   };
 
-  const loadArchived = useCallback(() => DatabaseHelper.getArchivedHabits(), []);
   // The list is read before the sheet opens, while taps still reach the tile: a second tap then
   // waits for this sheet to close rather than opening another.
   const archivedShown = useBusy();
 
   const showArchived = () =>
     archivedShown.run(async () => {
-      const habits = await loadArchived();
+      const habits = await loadArchivedHabits();
       if (!mounted()) return;
-      await showSheet(<ArchivedSheet first={habits} reload={loadArchived} />, {
+      await showSheet(<ArchivedSheet first={habits} reload={loadArchivedHabits} />, {
         breakpoints: [0, 0.25, 0.6, 1],
         initialBreakpoint: 0.6,
         label: archivedTitle,

@@ -33,6 +33,16 @@ export async function skipHabitOn(habitId: number, day: string): Promise<Complet
   return new Completion({ habitId, completedOn: day, isSkip: true, count: 0, createdAt: Date.now() });
 }
 
+/** Takes the habit off the lists; its records stay. */
+export function archiveHabit(habitId: number): Promise<void> {
+  return DatabaseHelper.archiveHabit(habitId);
+}
+
+/** Deletes the habit with all its records. */
+export function deleteHabit(habitId: number): Promise<void> {
+  return DatabaseHelper.deleteHabit(habitId);
+}
+
 /**
  * Does what a goal's detail screen handed back: a confirmed delete or archive of `goalId`.
  * Anything else (no result, a completed general goal) writes nothing; the caller reloads anyway.

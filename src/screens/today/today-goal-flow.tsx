@@ -22,8 +22,7 @@ export async function openTodayGoalFlow(mounted: () => boolean, reload: () => Pr
   if (page === undefined) return;
   const result = await push(page);
   if (!mounted()) return;
-  if (isGoalDetailResult(result) && result.goal.id !== undefined)
-    await actOnDetailResult(result, result.goal.id);
+  if (isGoalDetailResult(result)) await actOnDetailResult(result, result.goal.id);
   await reload();
 }
 

@@ -12,7 +12,6 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
 import { useState, type ReactElement } from 'react';
 import { dayKey } from '../../core/dates.ts';
-import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
 import { push } from '../../app/navigation/navigator.tsx';
@@ -31,7 +30,7 @@ import {
   type TodaySection,
   type TodaySectionKey,
 } from '../goals/goal-kinds.tsx';
-import { actOnDetailResult, skipHabitOn, toggleHabit } from './today-actions.ts';
+import { actOnDetailResult, archiveHabit, deleteHabit, skipHabitOn, toggleHabit } from './today-actions.ts';
 import { AddGoalButton, NewGoalButton, openTodayGoalFlow } from './today-goal-flow.tsx';
 import { GoalSections } from './today-goal-sections.tsx';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
@@ -210,7 +209,7 @@ export function TodayTab() {
       destructive: true,
     });
     if (!yes) return;
-    await DatabaseHelper.deleteHabit(habit.id);
+    await deleteHabit(habit.id);
     await today.reload();
   };
 
@@ -233,7 +232,7 @@ export function TodayTab() {
         await today.reload();
         break;
       case 'archive':
-        await DatabaseHelper.archiveHabit(habitId);
+        await archiveHabit(habitId);
         await today.reload();
         break;
       case 'delete':

@@ -8,6 +8,11 @@ export function saveGeneralGoal(state: WizardState, now: number): Promise<number
   return DatabaseHelper.insertGoalWithHabits(goal, habits);
 }
 
+/** Unlinks the habit from its goal; the habit itself stays. */
+export function removeHabitFromGoal(habitId: number): Promise<void> {
+  return DatabaseHelper.removeHabitFromGoal(habitId);
+}
+
 /** Marks the goal completed now and archives it; its habits stay. */
 export function completeGeneralGoal(goalId: number): Promise<void> {
   return DatabaseHelper.completeAndArchiveMacroGoal(goalId);

@@ -9,7 +9,6 @@ import starIcon from '@material-symbols/svg-400/outlined/star-fill.svg';
 import { useState } from 'react';
 import { pop } from '../../../app/navigation/navigator.tsx';
 import { confirm, showSheet } from '../../../app/overlays/overlays.tsx';
-import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
@@ -18,7 +17,7 @@ import { isDoneDay } from '../../../models/completion.ts';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
-import { completeGeneralGoal } from './general-actions.ts';
+import { completeGeneralGoal, removeHabitFromGoal } from './general-actions.ts';
 import { loadGeneralDetail } from './general-load.ts';
 import { accentColor, avatarLetter, daysWorked, generalDeleteLine, generalToday } from './general-logic.ts';
 import './general-screens.css';
@@ -95,7 +94,7 @@ export function GeneralGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
       destructive: true,
     });
     if (!yes) return;
-    await DatabaseHelper.removeHabitFromGoal(habit.id);
+    await removeHabitFromGoal(habit.id);
     await detail.reload();
   };
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
-import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { hapticLog } from '../../../platform/haptics.ts';
 import { createLanguageGoal, deleteLanguageDay, logLanguageSession } from './language-actions.ts';
 import { loadLanguageDetail, loadLanguageToday } from './language-load.ts';
@@ -108,7 +107,8 @@ describe('language goal writes', () => {
     await logLanguageSession(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 });
     await logLanguageSession(id, todayMidnightMs(), { minutesText: '15', words: 0, skillsMask: 1 });
     const goal = await DatabaseHelper.getMacroGoalById(id);
-    const [entry] = await loadLanguageToday([goal as StoredGoal], todayMidnightMs());
+    if (!goal) throw new Error(`Goal ${id} is gone`);
+    const [entry] = await loadLanguageToday([goal], todayMidnightMs());
     expect(entry).toMatchObject({ todayMinutes: 15, progress: 0.5, percent: 50 });
   });
 

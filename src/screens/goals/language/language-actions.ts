@@ -10,7 +10,7 @@ export async function createLanguageGoal(form: LanguageForm, now: number = Date.
   void medium();
   const goal = new MacroGoal(languageGoalInit(form, now));
   const id = await DatabaseHelper.insertMacroGoal(goal);
-  return goal.copyWith({ id }) as StoredGoal;
+  return goal.copyWith({ id });
 }
 
 export interface LangLog {

@@ -77,7 +77,7 @@ describe('saving a day', () => {
     expect((await DatabaseHelper.getMacroGoals()).map((g) => g.id)).not.toContain(goal.id);
 
     // The screen's copy now carries the completion: a later save writes the day, completes nothing.
-    const completed = goal.copyWith({ completedAt: first }) as StoredGoal;
+    const completed = goal.copyWith({ completedAt: first });
     expect(await saveQadaDay(completed, today, 9)).toEqual({ totalDone: 15, finished: false });
     expect(await completedAt(goal)).toBe(first);
   });

@@ -6,7 +6,7 @@ import type { MacroGoal } from '../../../models/macro-goal.ts';
 /** Stores a new goal; resolves to it with its row id. */
 export async function createQadaGoal(goal: MacroGoal): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertMacroGoal(goal);
-  return goal.copyWith({ id }) as StoredGoal;
+  return goal.copyWith({ id });
 }
 
 export interface QadaDaySaved {

@@ -118,7 +118,7 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
       // A load that read before the write would bring the old figures back.
       progress.invalidate();
       progress.update(() => ({ totalDone: saved.totalDone, todayDone: count }));
-      if (saved.finished) setGoal((g) => g.copyWith({ completedAt: Date.now() }) as StoredGoal);
+      if (saved.finished) setGoal((g) => g.copyWith({ completedAt: Date.now() }));
       if (!mounted()) return;
       if (saved.finished) {
         void heavy();

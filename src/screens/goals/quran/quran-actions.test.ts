@@ -32,7 +32,11 @@ const memorise = (form: Partial<QuranGoalForm> = {}): QuranGoalForm => ({
   ...form,
 });
 
-const stored = async (goal: StoredGoal) => (await DatabaseHelper.getMacroGoalById(goal.id)) as StoredGoal;
+const stored = async (goal: StoredGoal) => {
+  const row = await DatabaseHelper.getMacroGoalById(goal.id);
+  if (!row) throw new Error(`Goal ${goal.id} is gone`);
+  return row;
+};
 const position = async (goal: StoredGoal) => {
   const g = await stored(goal);
   return at(g.quranCurrentSurah, g.quranCurrentAyah);

@@ -45,7 +45,7 @@ export async function createQuranGoal(form: QuranGoalForm, now: Date): Promise<S
   void medium();
   const goal = newQuranGoal(form, now);
   const id = await DatabaseHelper.insertMacroGoal(goal);
-  return goal.copyWith({ id }) as StoredGoal;
+  return goal.copyWith({ id });
 }
 
 export interface QuranLog {
@@ -121,7 +121,7 @@ export async function saveQuranEdit(goal: StoredGoal, edit: QuranEdit): Promise<
     name,
     quranDeadlineMs: deadlineMs,
     quranDailyTarget: edit.dailyTarget,
-  }) as StoredGoal;
+  });
 }
 
 /**
@@ -133,5 +133,5 @@ export async function completeIfReached(goal: StoredGoal, totalDone: number): Pr
     return goal;
   }
   const completedAt = await DatabaseHelper.completeQuranGoalIfReached(goal.id, Date.now());
-  return completedAt === undefined ? goal : (goal.copyWith({ completedAt }) as StoredGoal);
+  return completedAt === undefined ? goal : goal.copyWith({ completedAt });
 }

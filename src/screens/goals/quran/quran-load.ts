@@ -45,6 +45,6 @@ export async function loadQuranDetail(shown: StoredGoal, todayMidnight: number):
     DatabaseHelper.getTotalQuranUnitsDone(shown.id),
     DatabaseHelper.getTodayQuranSession(shown.id, todayMidnight),
   ]);
-  const goal = await completeIfReached((stored as StoredGoal | undefined) ?? shown, totalDone);
+  const goal = await completeIfReached(stored ?? shown, totalDone);
   return { goal, totalDone, todayUnits: today?.unitsDone ?? 0 };
 }

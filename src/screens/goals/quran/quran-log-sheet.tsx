@@ -1,7 +1,7 @@
 // One day's progress on a Quran goal: pages read (for a goal in pages) and the position reached.
 // The detail screen and the Today view's card open the same sheet.
 import { IonButton } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { quranSurahs } from '../../../data/quran-data.ts';
@@ -22,6 +22,9 @@ import './quran-log-sheet.css';
 
 export const notAdvancedText = 'يجب أن يتقدم موضعك عن الموضع الحالي';
 
+/** The store would not take the position (it no longer moves forward). */
+class LogRefused extends Error {}
+
 export interface QuranLogSheetProps {
   readonly goal: StoredGoal;
   /** Day stamp of the logged day. */
@@ -37,10 +40,8 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
   const [units, setUnits] = useState(() => unitsStepperStart(initialUnits, goal.quranDailyTarget));
   const [end, setEnd] = useState<QuranPosition>(current);
   const [error, setError] = useState<string | undefined>();
-  const saving = useBusy();
   // A saved log keeps the button busy until the opener has closed the sheet.
-  const saved = useRef(false);
-  const [closing, setClosing] = useState(false);
+  const saving = useBusy();
   const word = unitWord(goal.quranUnit);
 
   const moveEnd = (next: QuranPosition) => {
@@ -49,19 +50,23 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
   };
 
   const save = async () => {
-    if (saved.current) return;
     if (!logAdvances({ unit: goal.quranUnit, current, end })) {
       setError(notAdvancedText);
       return;
     }
-    const outcome = await saving.run(() =>
-      saveQuranLog({ goal, sessionDate, end, stepper: units, initialUnits }),
-    );
-    if (outcome === 'refused') setError(notAdvancedText);
-    else if (outcome === 'saved') {
-      saved.current = true;
-      setClosing(true);
-      onSaved();
+    try {
+      await saving.run(
+        async () => {
+          const outcome = await saveQuranLog({ goal, sessionDate, end, stepper: units, initialUnits });
+          // Thrown, so that the button takes taps again for a corrected position.
+          if (outcome === 'refused') throw new LogRefused();
+          onSaved();
+        },
+        { once: true },
+      );
+    } catch (error) {
+      if (!(error instanceof LogRefused)) throw error;
+      setError(notAdvancedText);
     }
   };
 
@@ -88,13 +93,8 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
           {error}
         </div>
       )}
-      <IonButton
-        className="quran-log-save"
-        expand="block"
-        disabled={saving.busy || closing}
-        onClick={() => void save()}
-      >
-        {saving.busy || closing ? <LoadingSpinner name="circular" /> : 'حفظ'}
+      <IonButton className="quran-log-save" expand="block" disabled={saving.busy} onClick={() => void save()}>
+        {saving.busy ? <LoadingSpinner name="circular" /> : 'حفظ'}
       </IonButton>
     </SheetFrame>
   );
@@ -112,7 +112,7 @@ export async function openQuranLogSheet({
   const result = await showSheet<boolean>(
     (close) => (
       <QuranLogSheet
-        goal={goal as StoredGoal}
+        goal={goal}
         sessionDate={todayMidnight}
         initialUnits={todayUnits}
         onSaved={() => close(true)}

@@ -103,7 +103,7 @@ describe('reading logs and the dashboard load', () => {
   it('keeps showing the goal it was given once the goal is gone', async () => {
     const goal = await saveReadingGoal(bookForm, now);
     await logDays(goal, { 0: 25 });
-    const renamed = goal.copyWith({ name: 'اسم قديم' }) as StoredGoal;
+    const renamed = goal.copyWith({ name: 'اسم قديم' });
     expect((await loadReadingDetail(renamed, today)).goal.name).toBe('الرحيق المختوم');
     await DatabaseHelper.deleteMacroGoal(goal.id);
     expect(await loadReadingDetail(renamed, today)).toMatchObject({

@@ -8,7 +8,7 @@ import { newReadingGoal, type ReadingForm, type ReadingLogInput } from './readin
 export async function saveReadingGoal(form: ReadingForm, now: Date): Promise<StoredGoal> {
   const goal = newReadingGoal(form, now);
   const id = await DatabaseHelper.insertMacroGoal(goal);
-  return goal.copyWith({ id }) as StoredGoal;
+  return goal.copyWith({ id });
 }
 
 /**

@@ -11,11 +11,12 @@ import {
 } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
 import openIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
+import { DetailLoading } from '../shared/detail-loading.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { loadReadingDetail, type ReadingDetail } from './reading-load.ts';
@@ -29,7 +30,6 @@ import {
   type ReadingBook,
   type ReadingSessionTile,
 } from './reading-logic.ts';
-import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
@@ -145,47 +145,29 @@ function DetailBody({ detail, onLog }: { detail: ReadingDetail; onLog: () => voi
 }
 
 export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
-  // Every load counts one round, and a new round shows the spinner until its figures land.
-  const [round, setRound] = useState(0);
   const mounted = useMounted();
   // A load keeps the goal on screen when its row is gone.
   const shownGoal = useRef(given);
-  const detail = useLoad(round, () => loadReadingDetail(shownGoal.current, dayStamp(new Date())));
+  const detail = useLoad(given.id, () => loadReadingDetail(shownGoal.current, dayStamp(new Date())));
   const goal = detail.value?.goal ?? given;
   useLayoutEffect(() => {
     shownGoal.current = goal;
   });
-
-  const landed = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    if (detail.loading) return;
-    for (const resolve of landed.current.splice(0)) resolve();
-  }, [detail.loading]);
-
-  /** Loads anew behind the spinner; settles once the figures are on screen. */
-  const load = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        landed.current.push(resolve);
-        setRound((r) => r + 1);
-      }),
-    [],
-  );
 
   const edit = async () => {
     const saved = await openGoalEditSheet(goal);
     if (!saved || !mounted()) return;
     detail.update((shown) => ({ ...shown, goal: saved }));
     // A load that read the goal before the edit was written would bring the old name back.
-    if (detail.invalidate()) void load();
+    if (detail.invalidate()) void detail.reload();
   };
 
   const openLog = async () => {
-    if (await openReadingLogSheet({ goal, todayMidnight: dayStamp(new Date()) })) await load();
+    if (await openReadingLogSheet({ goal, todayMidnight: dayStamp(new Date()) })) await detail.reload();
   };
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void load().finally(() => event.detail.complete());
+    void detail.reload().finally(() => event.detail.complete());
   };
 
   return (
@@ -200,9 +182,7 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
           <IonRefresherContent />
         </IonRefresher>
         {detail.loading || !detail.value ? (
-          <div className="reading-spinner">
-            <LoadingSpinner name="circular" />
-          </div>
+          <DetailLoading />
         ) : (
           <DetailBody detail={detail.value} onLog={openLog} />
         )}

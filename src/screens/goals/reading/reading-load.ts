@@ -53,7 +53,7 @@ export async function loadReadingDetail(goal: StoredGoal, todayMidnight: number)
     DatabaseHelper.getMacroGoalById(id),
   ]);
   return {
-    goal: stored ? (stored as StoredGoal) : goal,
+    goal: stored ?? goal,
     todayAmount,
     totalAmount,
     latestPage,

@@ -12,13 +12,13 @@ import {
   showSheet,
   showSnackBar,
 } from '../../../app/overlays/overlays.tsx';
-import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { MacroGoal, type MacroGoalFields } from '../../../models/macro-goal.ts';
-import { medium, selection } from '../../../platform/haptics.ts';
+import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
+import { saveGoalFields } from './goal-edit-actions.ts';
 import { goalEdit, recordsDeleteLine, type GoalDetailResult } from './goal-detail-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './goal-detail-actions.css';
@@ -128,20 +128,20 @@ function GoalEditSheet({
     if (edit.kind === 'ignore') return;
     void saving.run(
       async () => {
-        const written = await DatabaseHelper.updateMacroGoalFields(goal.id, edit.fields);
+        const written = await saveGoalFields(goal.id, edit.fields);
         if (!written) {
           close();
           void showSnackBar({ message: 'تعذّر حفظ التعديلات: الهدف لم يعد موجوداً' });
           return;
         }
-        void selection();
         // A copy can only add to a goal, never clear its description, so the record is built anew.
-        const saved = new MacroGoal({
+        const saved = MacroGoal.stored({
           ...(goal as MacroGoalFields),
+          id: goal.id,
           name: edit.fields.name,
           description: edit.fields.description ?? undefined,
         });
-        close(saved as StoredGoal);
+        close(saved);
       },
       { once: true },
     );

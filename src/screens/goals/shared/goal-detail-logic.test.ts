@@ -21,11 +21,20 @@ describe('goal detail rules', () => {
     expect(goalEdit(name, description)).toEqual(expected);
   });
 
-  it('recognises only a delete or archive result', () => {
+  it('recognises only a delete or archive result that carries its stored goal', () => {
     const goal = new MacroGoal({ id: 1, name: 'x', createdAt: 1 });
     expect(isGoalDetailResult({ action: 'delete', goal })).toBe(true);
     expect(isGoalDetailResult({ action: 'archive', goal })).toBe(true);
-    for (const other of [undefined, true, { action: 'complete' }, 'delete']) {
+    const unstored = new MacroGoal({ name: 'x', createdAt: 1 });
+    for (const other of [
+      undefined,
+      true,
+      { action: 'complete', goal },
+      'delete',
+      { action: 'delete' },
+      { action: 'archive', goal: { id: 1 } },
+      { action: 'delete', goal: unstored },
+    ]) {
       expect(isGoalDetailResult(other)).toBe(false);
     }
   });

@@ -1,7 +1,7 @@
 // Pure rules shared by every goal detail screen: the confirmations' texts, the result a detail
 // screen closes with, and what its edit sheet writes.
 import type { GoalEditFields } from '../../../core/db/goal-store.ts';
-import type { MacroGoal } from '../../../models/macro-goal.ts';
+import { isStoredGoal, MacroGoal, type StoredGoal } from '../../../models/macro-goal.ts';
 
 /**
  * What a detail screen hands back after the user confirmed: the opener archives or deletes. The
@@ -9,13 +9,13 @@ import type { MacroGoal } from '../../../models/macro-goal.ts';
  */
 export interface GoalDetailResult {
   readonly action: 'delete' | 'archive';
-  readonly goal: MacroGoal;
+  readonly goal: StoredGoal;
 }
 
 export function isGoalDetailResult(value: unknown): value is GoalDetailResult {
   if (typeof value !== 'object' || value === null) return false;
-  const { action } = value as { action?: unknown };
-  return action === 'delete' || action === 'archive';
+  const { action, goal } = value as { action?: unknown; goal?: unknown };
+  return (action === 'delete' || action === 'archive') && goal instanceof MacroGoal && isStoredGoal(goal);
 }
 
 /** The delete confirmation's line where nothing but the goal's own records goes with it. */

@@ -7,7 +7,7 @@ import type { MacroGoal } from '../../../models/macro-goal.ts';
 /** Stores a new goal; resolves to it with its id. */
 export async function insertMemorizationGoal(goal: MacroGoal): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertMacroGoal(goal);
-  return goal.copyWith({ id }) as StoredGoal;
+  return goal.copyWith({ id });
 }
 
 /** Saves a session of the day `todayMidnight` in one write: record, stage moves and new units. */
@@ -27,5 +27,5 @@ export function saveReviewSession(
 export async function completeIfMastered(goal: StoredGoal): Promise<StoredGoal> {
   if (goal.completedAt !== undefined) return goal;
   const completedAt = await DatabaseHelper.completeSrsGoalIfMastered(goal.id, Date.now());
-  return completedAt === undefined ? goal : (goal.copyWith({ completedAt }) as StoredGoal);
+  return completedAt === undefined ? goal : goal.copyWith({ completedAt });
 }

@@ -1,13 +1,13 @@
 // The review session sheet, opened from the goal's detail screen and from the Today card. Both
 // take the same inputs and save the same way; the Today copy sets its texts in panels and its
 // counters a little differently.
-import { IonButton, IonIcon } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { medium } from '../../../platform/haptics.ts';
+import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { completeIfMastered, saveReviewSession } from './spaced-review-actions.ts';
@@ -63,34 +63,23 @@ function CounterRow(props: {
   const { look, label, max, value, onChange } = props;
   const range = `0 — ${max}`;
   return (
-    <div className={`srs-counter srs-counter-${look}`} role="group" aria-label={label}>
+    <div className={`srs-counter srs-counter-${look}`}>
       <div className="srs-counter-texts">
         <span className="srs-counter-label text-title-small">{label}</span>
         <span className="srs-counter-range text-body-small">
           {look === 'detail' ? `النطاق: ${range}` : range}
         </span>
       </div>
-      <div className="srs-counter-controls">
-        <button
-          type="button"
-          className="srs-counter-button"
-          aria-label="إنقاص"
-          disabled={value < 1}
-          onClick={() => onChange(value - 1)}
-        >
-          <IonIcon icon={remove} aria-hidden="true" />
-        </button>
-        <span className="srs-counter-value text-title-medium">{String(value)}</span>
-        <button
-          type="button"
-          className="srs-counter-button"
-          aria-label="زيادة"
-          disabled={value >= max}
-          onClick={() => onChange(value + 1)}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
-      </div>
+      <NumberStepper
+        className="srs-counter-controls"
+        valueClassName="srs-counter-value"
+        valueScale="titleMedium"
+        value={value}
+        min={0}
+        max={max}
+        onChange={onChange}
+        label={label}
+      />
     </div>
   );
 }

@@ -12,7 +12,7 @@ export async function saveStudyGoal(form: StudyForm, now: Date): Promise<StoredG
   );
   const saved = await DatabaseHelper.getMacroGoalById(id);
   if (saved === undefined) throw new Error(`The new study goal ${id} cannot be read back`);
-  return saved as StoredGoal;
+  return saved;
 }
 
 /** Today's minutes, replacing what the day had. */
