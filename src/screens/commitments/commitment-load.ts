@@ -25,9 +25,6 @@ export interface CommitmentData {
   progressById: Map<number, TabProgress>;
 }
 
-const stored = (goals: readonly { id?: number }[]) =>
-  goals.filter((g): g is StoredGoal => g.id !== undefined);
-
 /** A goal's progress on `today`'s completions; a kind that shows none reads nothing. */
 function goalProgress(goal: StoredGoal, today: ReadonlyMap<string, Completion>): Promise<TabProgress> {
   return goalKinds[goal.goalType].commitmentProgress?.(goal, today) ?? Promise.resolve(noProgress);
@@ -41,8 +38,8 @@ export async function loadCommitmentData(now: Date): Promise<CommitmentData> {
     getString(commitmentTextKey),
     DatabaseHelper.getActiveDaysCount(),
     DatabaseHelper.getBestStreak(),
-    DatabaseHelper.getMacroGoals().then(stored),
-    DatabaseHelper.getArchivedGoals().then(stored),
+    DatabaseHelper.getMacroGoals(),
+    DatabaseHelper.getArchivedGoals(),
     DatabaseHelper.getCompletionMapForDate(dayKey(now)),
   ]);
   const progress = await Promise.all(

@@ -80,7 +80,7 @@ export async function loadTodayData(selectedDay: Date, now: Date): Promise<Today
     days.set(c.completedOn, c);
   }
 
-  const open = activeGoals.filter((g): g is StoredGoal => g.id !== undefined && g.completedAt === undefined);
+  const open = activeGoals.filter((g) => g.completedAt === undefined);
   const [habitGoals, goalLists] = await Promise.all([
     Promise.all(
       goalIdsOf(habits).map(async (id) => [id, await DatabaseHelper.getMacroGoalById(id)] as const),
