@@ -142,8 +142,9 @@ const roleBoundaries = [
 // Taken from @ionic/react, any of these would bring its component into the first chunk.
 const ionicFieldsOnly = {
   selector:
-    "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions)$/]",
-  message: 'Form fields, pickers and sliding items come from app/ionic-fields.ts.',
+    "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions|IonItemOption|IonItem|IonFooter|IonRefresher|IonRefresherContent|IonIcon)$/]",
+  message:
+    'Form fields, pickers, sliding items and footers come from app/ionic-fields.ts, pull to refresh from widgets/pull-refresh.tsx, icons from widgets/icon.tsx.',
 };
 
 // The shell reaches the kinds only through the kinds' table, lazy imports included.

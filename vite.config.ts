@@ -124,7 +124,7 @@ export default defineConfig({
         // only when its React wrapper first renders), but the package does not say so: without
         // this every one of them lands in the first screen's bundle.
         moduleSideEffects: (id) =>
-          !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]*\.js$/.test(id),
       },
     },
   },

@@ -18,6 +18,9 @@ export async function longPress(target: Locator): Promise<void> {
  * enough to refresh the page below.
  */
 export async function pull(page: Page, from: Locator, { distance = 300, step = 30 } = {}): Promise<void> {
+  // The refresher comes a moment after its page (Today's once Today has settled).
+  const content = from.locator('xpath=ancestor::ion-content[1]');
+  await expect(content.locator(':scope > ion-refresher.hydrated')).toHaveCount(1);
   const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);

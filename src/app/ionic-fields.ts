@@ -1,7 +1,7 @@
-// Ionic's form fields, pickers and sliding items, wrapped for React here rather than taken from
-// `@ionic/react`: its wrappers all live in one module, which the first chunk holds, and each
-// one used anywhere would bring its component into that chunk. Taken from here, a component
-// comes with the first screen that shows it. The wrappers are Ionic's own, made the same way.
+// Ionic's form fields, pickers, sliding items and footers, wrapped for React here rather than
+// taken from `@ionic/react`: its wrappers all live in one module, which the first chunk holds,
+// and each one used anywhere would bring its component into that chunk. Taken from here, a
+// component comes with the first screen that shows it.
 import {
   IonCheckbox as CheckboxElement,
   defineCustomElement as defineCheckbox,
@@ -11,13 +11,25 @@ import {
   defineCustomElement as defineDatetime,
 } from '@ionic/core/components/ion-datetime.js';
 import {
+  IonFooter as FooterElement,
+  defineCustomElement as defineFooter,
+} from '@ionic/core/components/ion-footer.js';
+import {
   IonInput as InputElement,
   defineCustomElement as defineInput,
 } from '@ionic/core/components/ion-input.js';
 import {
+  IonItemOption as ItemOptionElement,
+  defineCustomElement as defineItemOption,
+} from '@ionic/core/components/ion-item-option.js';
+import {
   IonItemOptions as ItemOptionsElement,
   defineCustomElement as defineItemOptions,
 } from '@ionic/core/components/ion-item-options.js';
+import {
+  IonItem as ItemElement,
+  defineCustomElement as defineItem,
+} from '@ionic/core/components/ion-item.js';
 import {
   IonItemSliding as ItemSlidingElement,
   defineCustomElement as defineItemSliding,
@@ -31,26 +43,7 @@ import {
   defineCustomElement as defineToggle,
 } from '@ionic/core/components/ion-toggle.js';
 import type * as Ionic from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-
-type Events = Record<string, string>;
-
-/** One wrapper, typed as `@ionic/react` types it. */
-function wrap<T>(
-  tagName: string,
-  elementClass: CustomElementConstructor,
-  defineCustomElement: () => void,
-  events: Events = {},
-): T {
-  return createComponent({
-    tagName,
-    elementClass,
-    react: React,
-    events,
-    defineCustomElement,
-  }) as unknown as T;
-}
+import { wrap, type Events } from './ionic-wrap.ts';
 
 const fieldEvents: Events = {
   onIonInput: 'ionInput',
@@ -94,3 +87,10 @@ export const IonItemOptions = wrap<typeof Ionic.IonItemOptions>(
   defineItemOptions,
   { onIonSwipe: 'ionSwipe' },
 );
+export const IonItem = wrap<typeof Ionic.IonItem>('ion-item', ItemElement, defineItem);
+export const IonItemOption = wrap<typeof Ionic.IonItemOption>(
+  'ion-item-option',
+  ItemOptionElement,
+  defineItemOption,
+);
+export const IonFooter = wrap<typeof Ionic.IonFooter>('ion-footer', FooterElement, defineFooter);

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './icon.tsx';
 import { add, remove } from 'ionicons/icons';
 import { textClass, type TextStyleRole } from '../theme/text-theme.ts';
 import './number-stepper.css';

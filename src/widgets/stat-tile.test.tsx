@@ -50,9 +50,8 @@ describe('StatTile', () => {
       label: 'المكتمل',
     });
     expect(withIcon).toMatch(/^<div class="stat-tile qada-stat" style="--stat-tile-accent:#00c9a7">/);
-    // The toolkit sets the icon's class in the browser, not in server markup.
     expect(withIcon).toContain(
-      '<ion-icon src="data:x" aria-hidden="true"></ion-icon><span class="stat-tile-value',
+      '<ion-icon class="stat-tile-icon qada-stat-icon" src="data:x" aria-hidden="true"></ion-icon><span class="stat-tile-value',
     );
 
     const withEmoji = render({

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './icon.tsx';
 import type { CSSProperties } from 'react';
 import { textClass, type TextStyleRole } from '../theme/text-theme.ts';
 import './stat-tile.css';

@@ -1,6 +1,6 @@
 // The Commitments tab's goal cards: an active goal with its progress and menu, and an archived
 // goal, faded.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import layersIcon from '@material-symbols/svg-400/outlined/auto_awesome_motion.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg';

@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
@@ -38,6 +27,7 @@ import { openCommitmentSheet } from './commitment-sheet.tsx';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import { StatTile } from '../../widgets/stat-tile.tsx';
 import './commitment-tab.css';
+import { PullRefresh } from '../../widgets/pull-refresh.tsx';
 
 const readCommitments = () => loadCommitmentData(new Date());
 
@@ -52,10 +42,6 @@ export function CommitmentTab() {
   const tab = useLoad('commitments', readCommitments);
   const [archivedOpen, setArchivedOpen] = useState(false);
   const data = tab.value;
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void tab.reload().finally(() => event.detail.complete());
-  };
 
   const editCommitment = async (current: string) => {
     const saved = await openCommitmentSheet(current);
@@ -153,9 +139,7 @@ export function CommitmentTab() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh reload={tab.reload} />
         <div className="commitment-list">
           <CommitmentCard text={data.commitment} onEdit={() => void editCommitment(data.commitment)} />
           <div className="commitment-stats">

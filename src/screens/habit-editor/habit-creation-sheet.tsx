@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import { IonInput, IonTextarea, IonToggle } from '../../app/ionic-fields.ts';
 import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';

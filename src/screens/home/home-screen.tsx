@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import {
   lazy,
   startTransition,
@@ -23,6 +23,7 @@ import { afterNextPaint, whenIdle } from '../../app/after-paint.ts';
 import { ErrorBoundary } from '../../app/error-boundary.tsx';
 import { ShownArea } from '../../hooks/shown-area.tsx';
 import { TodayTab } from '../today/today-tab.tsx';
+import { PullRefreshReady } from '../../widgets/pull-refresh.tsx';
 import { warmUpScreens } from './warm-up.ts';
 import './home-screen.css';
 
@@ -122,7 +123,8 @@ const settleMs = 1000;
 /**
  * Today is drawn with the screen. Once the screen has shown and Today has settled, the other
  * tabs start one at a time when the app is idle (a tab chosen before its turn starts at once),
- * then the code of the screens that a tap opens loads. Started tabs are kept alive.
+ * then the code of the screens that a tap opens loads. Started tabs are kept alive. Pull to
+ * refresh comes with the second tab.
  */
 function useStartedTabs(shown: boolean): number {
   const [started, setStarted] = useState(1);
@@ -185,7 +187,11 @@ export function HomeScreen({ shown = true }: HomeScreenProps) {
             inert={i !== index}
             aria-hidden={i !== index}
           >
-            {(i < started || chosen.has(i)) && <ShownArea shown={i === index}>{bodies[i]}</ShownArea>}
+            {(i < started || chosen.has(i)) && (
+              <PullRefreshReady value={started > 1}>
+                <ShownArea shown={i === index}>{bodies[i]}</ShownArea>
+              </PullRefreshReady>
+            )}
           </div>
         ))}
       </div>

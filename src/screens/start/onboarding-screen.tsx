@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import { IonInput } from '../../app/ionic-fields.ts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg';

@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLoad } from '../../hooks/use-load.ts';
 import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';
@@ -27,6 +18,7 @@ import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './stats-tab.css';
 import { ProgressBar } from '../../widgets/progress-bar.tsx';
 import { StatTile } from '../../widgets/stat-tile.tsx';
+import { PullRefresh } from '../../widgets/pull-refresh.tsx';
 
 const readStats = () => loadStats(new Date());
 
@@ -42,10 +34,6 @@ export function StatsTab() {
   }, []);
   const loaded = stats.value;
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void stats.reload().finally(() => event.detail.complete());
-  };
-
   return (
     <IonPage className="stats-tab">
       <IonHeader {...appBar.header}>
@@ -60,9 +48,7 @@ export function StatsTab() {
           </div>
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh reload={stats.reload} />
             <StatsCards loaded={loaded} />
           </>
         )}

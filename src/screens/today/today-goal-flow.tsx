@@ -1,6 +1,7 @@
 // Starting a goal from the Today view: its own goal-kind sheet, the kind's creation screen, and
 // what the new goal's detail screen handed back.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import { push } from '../../app/navigation/navigator.tsx';
 import { whileOpening } from '../../app/overlays/overlays.tsx';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive.svg';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';

@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
 import { useState, type ReactElement } from 'react';
@@ -38,6 +30,7 @@ import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts'
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
 import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './today-tab.css';
+import { PullRefresh } from '../../widgets/pull-refresh.tsx';
 
 /** The habit editor loads with its first use. */
 const habitEditor = () => whileOpening(() => import('../habit-editor/habit-creation-sheet.tsx'));
@@ -275,10 +268,6 @@ export function TodayTab() {
 
   const pickDay = (day: Date) => setSelectedDay(day);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void today.reload().finally(() => event.detail.complete());
-  };
-
   if (today.loading || !data) {
     return (
       <IonPage>
@@ -297,9 +286,7 @@ export function TodayTab() {
   return (
     <IonPage>
       <IonContent className="today-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh reload={today.reload} />
         <div className="today-list">
           <DailyStrip selectedDate={selectedDay} onDaySelected={pickDay} />
           <Header

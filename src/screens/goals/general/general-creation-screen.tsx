@@ -1,17 +1,8 @@
 // The four-step wizard that creates a general goal with its habits: the goal, its habits, each
 // habit's settings, then the reason and a reminder. Saving restarts the home screen.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonCheckbox, IonInput, IonTextarea, IonToggle } from '../../../app/ionic-fields.ts';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
+import { IonCheckbox, IonFooter, IonInput, IonTextarea, IonToggle } from '../../../app/ionic-fields.ts';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import alarmIcon from '@material-symbols/svg-400/outlined/alarm.svg';

@@ -1,6 +1,7 @@
 // The dashboard of one general goal: today's count of its habits done, and the habits, each of
 // which can leave the goal. Its menu edits, archives, completes or deletes the goal.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import leafIcon from '@material-symbols/svg-400/outlined/eco.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';

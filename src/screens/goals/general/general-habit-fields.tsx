@@ -1,5 +1,5 @@
 // One habit's settings in the goal wizard's third step: name, schedule, measure, kind and colour.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import { weekdayShortNames } from '../../../data/arabic-calendar.ts';

@@ -1,6 +1,6 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { IonInput } from '../../../app/ionic-fields.ts';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { replace, usePageShown } from '../../../app/navigation/navigator.tsx';
 import { cefrLevelNamesAr, cefrLevels } from '../../../data/lang-constants.ts';

@@ -1,17 +1,8 @@
 // The dashboard of one language goal: today's ring, the path, the words, the skills and every
 // logged day, with the log sheet and the goal's menu.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { IonItemOptions, IonItemSliding } from '../../../app/ionic-fields.ts';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete-fill.svg';
 import { useRef, useState, type ReactNode } from 'react';
@@ -39,6 +30,7 @@ import './language-detail-screen.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 import { WindowedList } from '../../../widgets/windowed-list.tsx';
+import { PullRefresh } from '../../../widgets/pull-refresh.tsx';
 
 // A day's row with the space below it, until one is measured.
 const sessionRowHeight = 80;
@@ -247,10 +239,6 @@ export function LanguageGoalDetailScreen({ goal: given }: { goal: StoredGoal }) 
     }
   };
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void detail.reload().finally(() => event.detail.complete());
-  };
-
   if (detail.loading || !detail.value) {
     return (
       <IonPage className="lang-detail-page">
@@ -269,9 +257,7 @@ export function LanguageGoalDetailScreen({ goal: given }: { goal: StoredGoal }) 
         menu={{ goal, onEdit: () => void edit() }}
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh reload={detail.reload} />
         <Dashboard
           goal={goal}
           detail={detail.value}

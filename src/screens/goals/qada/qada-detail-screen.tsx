@@ -1,15 +1,8 @@
 // The dashboard of one missed-prayer goal: today's ring, what is made up and still owed, the
 // backlog as entered, and when it will be done. Today's count is set through its log sheet.
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
+import { IonFooter } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
@@ -32,6 +25,7 @@ import { loadQadaDetail } from './qada-load.ts';
 import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
 import { prayers, qadaDetailFigures, type QadaDetailFigures } from './qada-logic.ts';
 import './qada-detail-screen.css';
+import { PullRefresh } from '../../../widgets/pull-refresh.tsx';
 
 // Today's day stamp is taken afresh for every read and write: the screen may stay open past midnight.
 const readProgress = (goalId: number) => loadQadaDetail(goalId, dayStamp(new Date()));
@@ -139,17 +133,11 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     if (saved && mounted()) setGoal(saved);
   };
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void progress.reload().finally(() => event.detail.complete());
-  };
-
   return (
     <IonPage className="qada-detail">
       <DetailPageBar title={goal.name} flipBack menu={{ goal, onEdit: () => void edit() }} />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh reload={progress.reload} />
         <div className="qada-detail-body">
           <RingHero figures={figures} onTap={figures.done ? undefined : () => void showLogSheet()} />
 

@@ -1,6 +1,7 @@
 // The two sheets that set today's count of prayers made up: the detail screen's, which closes and
 // leaves the save to its screen, and Today's quick log, which saves before it closes.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';
 import { useState } from 'react';

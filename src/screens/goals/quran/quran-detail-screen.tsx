@@ -1,8 +1,9 @@
 // The dashboard of one Quran goal: today's units against the daily target, what is left, the
 // deadline's figures or the expected finish, and the overall progress. It logs through the log
 // sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { IonInput } from '../../../app/ionic-fields.ts';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
+import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import hourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg';
 import trendIcon from '@material-symbols/svg-400/outlined/trending_up.svg';

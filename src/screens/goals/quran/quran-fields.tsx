@@ -1,6 +1,6 @@
 // The controls that the Quran goal form, the log sheet and the edit sheet share: round step
 // buttons, a stepper with its unit, the surah-and-ayah picker and the deadline tile.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import { add, remove } from 'ionicons/icons';

@@ -1,14 +1,7 @@
 // The dashboard of one reading goal: today's ring, streak and total, the book and its pace, the
 // newest logs, the log sheet and the goal menu.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
 import openIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
 import { useLayoutEffect, useRef } from 'react';
@@ -34,6 +27,7 @@ import './reading-screens.css';
 import { WithRatios } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 import { StatTile } from '../../../widgets/stat-tile.tsx';
+import { PullRefresh } from '../../../widgets/pull-refresh.tsx';
 
 function RingCard({
   fill,
@@ -166,10 +160,6 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     if (await openReadingLogSheet({ goal, todayMidnight: dayStamp(new Date()) })) await detail.reload();
   };
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void detail.reload().finally(() => event.detail.complete());
-  };
-
   return (
     <IonPage className="reading-screen reading-detail">
       <DetailPageBar
@@ -178,9 +168,7 @@ export function ReadingGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
         menu={{ goal, onEdit: () => void edit() }}
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh reload={detail.reload} />
         {detail.loading || !detail.value ? (
           <DetailLoading />
         ) : (

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import type { ReactNode } from 'react';
 import { pop } from '../../../app/navigation/navigator.tsx';

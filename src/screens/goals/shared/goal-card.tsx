@@ -1,6 +1,6 @@
 // The frame every goal card of the Today view shares: ring with today's percentage, title,
 // subtitle, and a log button while today is shown.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import type { CSSProperties, ReactNode } from 'react';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { WithRatios } from '../../../widgets/ratio.tsx';

@@ -1,6 +1,6 @@
 // The sheet that asks which kind of goal to start. The Today view and the Commitments tab each
 // open it with their own title, texts and look; a tap closes it with the tile's kind.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import arrowIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { GoalType } from '../../../models/enums.ts';

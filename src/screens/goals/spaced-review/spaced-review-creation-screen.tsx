@@ -1,7 +1,7 @@
 // The form that creates a spaced-review goal. It saves the goal alone: units come into being when
 // a session first introduces them.
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { IonInput } from '../../../app/ionic-fields.ts';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';

@@ -1,6 +1,7 @@
 // The dashboard of a spaced-review goal: mastery, counts, recall, the five stages, the date by
 // which every unit is introduced, and the day's session.
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';

@@ -1,13 +1,6 @@
 // The dashboard of one study goal: today's minutes, the way to the exam, the milestones, the log.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import flameIcon from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg';
@@ -30,6 +23,7 @@ import './study-detail-screen.css';
 import { Ratio } from '../../../widgets/ratio.tsx';
 import { ProgressBar } from '../../../widgets/progress-bar.tsx';
 import { StatTile } from '../../../widgets/stat-tile.tsx';
+import { PullRefresh } from '../../../widgets/pull-refresh.tsx';
 
 function StatChip({ chip }: { chip: StudyChip }) {
   return (
@@ -127,10 +121,6 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     if (saved) setGoal(saved);
   };
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void detail.reload().finally(() => event.detail.complete());
-  };
-
   return (
     <IonPage className={expired ? 'study-detail study-detail-expired' : 'study-detail'}>
       <DetailPageBar
@@ -149,9 +139,7 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
           <DetailLoading />
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh reload={detail.reload} />
             <div className="study-detail-body">
               <button
                 type="button"
