@@ -120,9 +120,9 @@ export default defineConfig({
         // Reading a property has no side effects in this code base or its packages: assumed so,
         // parts of Ionic's React package that the app never uses can be left out (about 7 KB).
         propertyReadSideEffects: false,
-        // Ionic's component modules carry no side effects of their own (a component is defined
-        // only when its React wrapper first renders), but the package does not say so: without
-        // this every one of them lands in the first screen's bundle.
+        // Ionic's component modules and the helpers they share carry no side effects of their own
+        // (a component is defined only when its React wrapper first renders), but the package
+        // does not say so: without this every one of them lands in the first screen's bundle.
         moduleSideEffects: (id) =>
           !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]*\.js$/.test(id),
       },

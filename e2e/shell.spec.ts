@@ -525,3 +525,52 @@ test('date and time pickers speak Arabic with Western digits and start inside th
   await picker.getByRole('button', { name: 'إلغاء' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { time?: string }).time)).toBe('none');
 });
+
+test('every icon is drawn: the bundled symbols, the toolkit-style outlined icons and a mirrored arrow', async ({
+  page,
+}) => {
+  await openHome(page);
+  // What each icon on screen draws: its shape's size, and whether any stroke or fill shows.
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('ion-icon')]
+        .filter((icon) => icon.checkVisibility() && icon.getBoundingClientRect().width > 0)
+        .map((icon) => {
+          const svg = icon.shadowRoot?.querySelector('svg');
+          const box = svg?.getBoundingClientRect();
+          const paths = [...(svg?.querySelectorAll('path, circle, rect, polyline, line') ?? [])];
+          const inked = paths.some((p) => {
+            const style = getComputedStyle(p);
+            return style.fill !== 'none' || (style.stroke !== 'none' && parseFloat(style.strokeWidth) > 0);
+          });
+          return {
+            size: box ? Math.round(box.width) : 0,
+            inked,
+            mirrored: svg ? getComputedStyle(svg).transform : 'none',
+          };
+        }),
+    );
+  const onToday = await drawn();
+  expect(onToday.length).toBeGreaterThan(5);
+  for (const icon of onToday) expect(icon).toMatchObject({ inked: true });
+  expect(onToday.every((icon) => icon.size > 0)).toBe(true);
+
+  // The habit editor's back arrow and alarm are the outlined kind; the arrow mirrors right to left.
+  await page.locator('ion-fab').getByRole('button', { name: 'عادة جديدة' }).click();
+  await page.locator('.hc-page[aria-hidden="false"]').getByPlaceholder('اسم العادة...').fill('مشي');
+  await page.getByTestId('habit-editor-main').click();
+  const back = page.locator('.hc-sheet ion-icon[flip-rtl]').first();
+  await expect(back).toBeVisible();
+  expect(
+    await back.evaluate((icon) => getComputedStyle(icon.shadowRoot!.querySelector('svg')!).transform),
+  ).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  // Drawn by its stroke alone, as the toolkit's outlined icons are.
+  const paint = await back.evaluate((icon) =>
+    [...icon.shadowRoot!.querySelectorAll('path')].map((p) => {
+      const style = getComputedStyle(p);
+      return { fill: style.fill, stroked: style.stroke !== 'none' && parseFloat(style.strokeWidth) > 0 };
+    }),
+  );
+  expect(paint.length).toBeGreaterThan(0);
+  for (const path of paint) expect(path).toEqual({ fill: 'none', stroked: true });
+});

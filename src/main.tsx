@@ -1,6 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { isBenignBrowserNotice, showStartupError } from './app/startup-error.ts';
 import { sqliteDriver } from './platform/sqlite/index.ts';
+import { defineIconElement } from './widgets/icon-element.ts';
 
 let root: Root | undefined;
 let failed = false;
@@ -53,6 +54,8 @@ async function start(): Promise<void> {
   await afterFirstPaint();
   // Starting the database engine takes a few hundred milliseconds; let it happen behind the splash.
   sqliteDriver().warmUp?.();
+  // Before any of the toolkit's components loads: they take the `ion-icon` they find defined.
+  defineIconElement();
   const { mountApp } = await import('./app/mount-app.tsx');
   root = mountApp(fail);
 }

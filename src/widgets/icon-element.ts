@@ -85,7 +85,7 @@ function iconClass(): CustomElementConstructor {
   };
 }
 
-/** Defines `ion-icon` unless something already has; call before the first screen draws. */
+/** Defines `ion-icon` unless something already has; call before any of the toolkit loads. */
 export function defineIconElement(): void {
   if (!customElements.get('ion-icon')) customElements.define('ion-icon', iconClass());
 }
