@@ -34,7 +34,7 @@ import {
   newUnitsToday,
   sessionOutcome,
 } from '../src/screens/goals/spaced-review/spaced-review-logic.ts';
-import { saveGeneralGoal } from '../src/screens/goals/general/general-actions.ts';
+import { createGeneralGoal } from '../src/screens/goals/general/general-actions.ts';
 import {
   addHabit,
   chooseOwnGoal,
@@ -264,7 +264,7 @@ export const appPaths: AppPaths = {
     const wizard = state;
     return {
       async save() {
-        const goalId = await saveGeneralGoal(wizard, Date.now());
+        const goalId = await createGeneralGoal(wizard, Date.now());
         const today = await loadTodayData(new Date(), new Date());
         const shown = today.groups.find((g) => g.goal?.id === goalId)?.habits.length ?? 0;
         if (shown !== habitCount)

@@ -19,12 +19,12 @@ import {
 
 export type FreqMode = 'daily' | 'specificDays' | 'xPerWeek' | 'everyNDays' | 'xPerDay';
 
-export const freqModes: readonly { mode: FreqMode; label: string }[] = [
-  { mode: 'daily', label: 'يومياً' },
-  { mode: 'specificDays', label: 'أيام محددة' },
-  { mode: 'xPerWeek', label: 'X/أسبوع' },
-  { mode: 'everyNDays', label: 'كل N يوم' },
-  { mode: 'xPerDay', label: 'X/يوم' },
+export const freqModes: readonly { key: FreqMode; label: string }[] = [
+  { key: 'daily', label: 'يومياً' },
+  { key: 'specificDays', label: 'أيام محددة' },
+  { key: 'xPerWeek', label: 'X/أسبوع' },
+  { key: 'everyNDays', label: 'كل N يوم' },
+  { key: 'xPerDay', label: 'X/يوم' },
 ];
 
 export const stepCount = 5;

@@ -18,16 +18,15 @@ import {
   dailyLimitRange,
   editorTargetRange,
   everyNDaysRange,
-  hasWeekday,
   reminderPickerStart,
   timesPerDayRange,
   timesPerWeekRange,
   toggleWeekday,
   type CountRange,
 } from '../../models/habit-schedule.ts';
-import { weekdayShortNames } from '../../data/arabic-calendar.ts';
 import { habitAccentColors } from '../../theme/brand-constants.ts';
 import { ChoiceChips, type Choice } from '../../widgets/choice-chips.tsx';
+import { HabitScheduleFields, type HabitScheduleLook } from '../../widgets/habit-schedule-fields.tsx';
 import { NumberStepper } from '../../widgets/number-stepper.tsx';
 import { Ratio, ratioText } from '../../widgets/ratio.tsx';
 import { SheetFrame } from '../../widgets/sheet-frame.tsx';
@@ -312,6 +311,13 @@ const measurementChoices: readonly Choice<MeasurementType>[] = [
   { value: MeasurementType.countable, label: 'عدد محدد' },
 ];
 
+const scheduleLook: HabitScheduleLook = {
+  modes: { row: 'hc-chips-scroll', button: 'hc-mode', pressed: 'hc-mode-selected' },
+  weekdays: { row: 'hc-weekdays', button: 'hc-weekday', pressed: 'hc-weekday-on' },
+  caption: (text) => <p className="hc-label text-label-large">{text}</p>,
+  measure: 'hc-toggle',
+};
+
 function FrequencyPage({ fields, patch }: PageProps) {
   const stepper = countSteppers[fields.freqMode];
   const chooseMode = (mode: FreqMode) =>
@@ -319,83 +325,55 @@ function FrequencyPage({ fields, patch }: PageProps) {
   return (
     <>
       <h3 className="hc-heading text-title-medium">التكرار</h3>
-      <div className="hc-chips-scroll">
-        {freqModes.map(({ mode, label }) => (
-          <button
-            key={mode}
-            type="button"
-            className={mode === fields.freqMode ? 'hc-mode hc-mode-selected' : 'hc-mode'}
-            aria-pressed={mode === fields.freqMode}
-            onClick={() => chooseMode(mode)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      {fields.freqMode === 'specificDays' && (
-        <>
-          <p className="hc-label text-label-large">أيام التكرار:</p>
-          <div className="hc-weekdays">
-            {weekdayShortNames.map((name, day) => {
-              const on = hasWeekday(fields.daysMask, day);
-              return (
-                <button
-                  key={day}
-                  type="button"
-                  className={on ? 'hc-weekday hc-weekday-on' : 'hc-weekday'}
-                  aria-pressed={on}
-                  onClick={() => patch({ daysMask: toggleWeekday(fields.daysMask, day) })}
-                >
-                  {name}
-                </button>
-              );
-            })}
-          </div>
-        </>
-      )}
-      {stepper && (
-        <>
-          <p className="hc-label text-label-large">{stepper.label}</p>
-          <NumberStepper
-            label={stepper.label}
-            value={fields.count}
-            {...stepper.range}
-            onChange={(count) => patch({ count })}
-          />
-        </>
-      )}
-      <p className="hc-label text-label-large">طريقة القياس</p>
-      <ChoiceChips
-        look="segments"
-        className="hc-toggle"
-        choices={measurementChoices}
-        selected={
-          fields.measurement === MeasurementType.countable
-            ? MeasurementType.countable
-            : MeasurementType.binary
+      <HabitScheduleFields
+        look={scheduleLook}
+        modes={{ choices: freqModes, selected: fields.freqMode, onSelect: chooseMode }}
+        weekdays={
+          fields.freqMode === 'specificDays'
+            ? {
+                caption: 'أيام التكرار:',
+                mask: fields.daysMask,
+                onToggle: (day) => patch({ daysMask: toggleWeekday(fields.daysMask, day) }),
+              }
+            : undefined
         }
-        onSelect={(measurement) => patch({ measurement })}
+        count={
+          stepper && {
+            caption: stepper.label,
+            label: stepper.label,
+            value: fields.count,
+            range: stepper.range,
+            onChange: (count) => patch({ count }),
+          }
+        }
+        measure={{
+          caption: 'طريقة القياس',
+          choices: measurementChoices,
+          selected:
+            fields.measurement === MeasurementType.countable
+              ? MeasurementType.countable
+              : MeasurementType.binary,
+          onSelect: (measurement) => patch({ measurement }),
+        }}
+        target={{
+          caption: 'الهدف',
+          label: 'الهدف',
+          value: fields.targetCount,
+          range: editorTargetRange,
+          onChange: (targetCount) => patch({ targetCount }),
+          after: (
+            <IonInput
+              className="hc-unit"
+              fill="outline"
+              dir="rtl"
+              aria-label="الوحدة"
+              placeholder="الوحدة (مرات، كم، صفحة، دقيقة...)"
+              value={fields.unit}
+              onIonInput={(e) => patch({ unit: String(e.detail.value ?? '') })}
+            />
+          ),
+        }}
       />
-      {fields.measurement === MeasurementType.countable && (
-        <>
-          <p className="hc-label text-label-large">الهدف</p>
-          <NumberStepper
-            label="الهدف"
-            value={fields.targetCount}
-            {...editorTargetRange}
-            onChange={(targetCount) => patch({ targetCount })}
-          />
-          <IonInput
-            className="hc-unit"
-            fill="outline"
-            dir="rtl"
-            aria-label="الوحدة"
-            placeholder="الوحدة (مرات، كم، صفحة، دقيقة...)"
-            value={fields.unit}
-            onIonInput={(e) => patch({ unit: String(e.detail.value ?? '') })}
-          />
-        </>
-      )}
     </>
   );
 }

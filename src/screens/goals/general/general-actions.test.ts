@@ -3,8 +3,9 @@ import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { predefinedGoals } from '../../../data/predefined-goals.ts';
 import { Completion } from '../../../models/completion.ts';
 import { MacroGoal } from '../../../models/macro-goal.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
 import { withRefusedUpdate } from '../../../test/refused-update.ts';
-import { completeGeneralGoal, saveGeneralGoal } from './general-actions.ts';
+import { completeGeneralGoal, createGeneralGoal } from './general-actions.ts';
 import {
   chooseCatalogueGoal,
   initialWizard,
@@ -28,13 +29,21 @@ beforeEach(async () => {
 
 describe('saving a general goal', () => {
   it('stores the goal and its habits, tied to it, with one creation time', async () => {
-    const id = await saveGeneralGoal(wizard, 1000);
+    const id = await createGeneralGoal(wizard, 1000);
     const goal = await DatabaseHelper.getMacroGoalById(id);
     expect([goal?.name, goal?.createdAt]).toEqual(['الترطيب الصحي', 1000]);
     const habits = await DatabaseHelper.getHabitsForMacroGoal(id);
     expect(habits.map((h) => [h.title, h.createdAt, h.macroGoalId])).toEqual(
       hydration.habits.map((h) => [h.titleAr, 1000, id]),
     );
+  });
+
+  it('gives one medium haptic as it writes', async () => {
+    hapticLog.length = 0;
+    const writing = createGeneralGoal(wizard, 1000);
+    expect(hapticLog).toEqual(['medium']);
+    await writing;
+    expect(hapticLog).toEqual(['medium']);
   });
 
   it('leaves nothing stored when one habit fails to insert', async () => {
@@ -51,7 +60,7 @@ describe('saving a general goal', () => {
 
 describe('completing a general goal', () => {
   it('completes and archives it; its habits stay with it', async () => {
-    const id = await saveGeneralGoal(wizard, 1000);
+    const id = await createGeneralGoal(wizard, 1000);
     await completeGeneralGoal(id);
     const goal = await DatabaseHelper.getMacroGoalById(id);
     expect([goal?.isArchived, goal?.completedAt !== undefined]).toEqual([true, true]);
@@ -61,7 +70,7 @@ describe('completing a general goal', () => {
   });
 
   it('a completion whose archiving fails leaves the goal open and active', async () => {
-    const id = await saveGeneralGoal(wizard, 1000);
+    const id = await createGeneralGoal(wizard, 1000);
     expect(
       await withRefusedUpdate('macro_goals', 'is_archived', () => completeGeneralGoal(id)),
     ).toBeInstanceOf(Error);
@@ -70,7 +79,7 @@ describe('completing a general goal', () => {
   });
 
   it('detaching a habit keeps it and its streak, outside the goal', async () => {
-    const id = await saveGeneralGoal(wizard, 1000);
+    const id = await createGeneralGoal(wizard, 1000);
     const [first] = await DatabaseHelper.getHabitsForMacroGoal(id);
     await DatabaseHelper.updateStreak(first!.id!, 4, 6);
     await DatabaseHelper.removeHabitFromGoal(first!.id!);
@@ -85,7 +94,7 @@ describe("the detail screen's today", () => {
     ['00:30', new Date(2025, 2, 30, 0, 30)],
     ['23:30', new Date(2025, 2, 30, 23, 30)],
   ])('is the local day at %s', async (_label, now) => {
-    const id = await saveGeneralGoal(wizard, 1000);
+    const id = await createGeneralGoal(wizard, 1000);
     const [habit] = await DatabaseHelper.getHabitsForMacroGoal(id);
     for (const day of ['2025-03-29', '2025-03-30', '2025-03-31']) {
       await DatabaseHelper.insertOrUpdateCompletion(

@@ -1,10 +1,12 @@
 // Writes of general goals: the wizard's save and the completion.
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
+import { medium } from '../../../platform/haptics.ts';
 import { wizardRows, type WizardState } from './general-creation-logic.ts';
 
-/** Stores the wizard's goal with its named habits, together; resolves to the goal's id. */
-export function saveGeneralGoal(state: WizardState, now: number): Promise<number> {
+/** Stores the wizard's goal with its named habits, together, as a medium haptic plays; resolves to the goal's id. */
+export function createGeneralGoal(state: WizardState, now: number): Promise<number> {
   const { goal, habits } = wizardRows(state, now);
+  void medium();
   return DatabaseHelper.insertGoalWithHabits(goal, habits);
 }
 

@@ -84,11 +84,11 @@ export const blankConfig: HabitConfig = configFromEditable({ ...typedHabit(''), 
 
 export type FrequencyChip = 'daily' | 'perWeek' | 'everyN' | 'specific';
 
-export const frequencyChips: readonly { chip: FrequencyChip; label: string }[] = [
-  { chip: 'daily', label: 'يومي' },
-  { chip: 'perWeek', label: 'X/أسبوع' },
-  { chip: 'everyN', label: 'كل N يوم' },
-  { chip: 'specific', label: 'أيام محددة' },
+export const frequencyChips: readonly { key: FrequencyChip; label: string }[] = [
+  { key: 'daily', label: 'يومي' },
+  { key: 'perWeek', label: 'X/أسبوع' },
+  { key: 'everyN', label: 'كل N يوم' },
+  { key: 'specific', label: 'أيام محددة' },
 ];
 
 /** The chip drawn as chosen; none for a schedule the chips do not offer. */

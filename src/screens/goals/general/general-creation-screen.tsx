@@ -26,9 +26,9 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { HabitCategory, habitCategoryLabels } from '../../../models/enums.ts';
 import { reminderPickerStart } from '../../../models/habit-schedule.ts';
-import { medium, selection } from '../../../platform/haptics.ts';
+import { selection } from '../../../platform/haptics.ts';
 import { StepDots } from '../../../widgets/step-dots.tsx';
-import { saveGeneralGoal } from './general-actions.ts';
+import { createGeneralGoal } from './general-actions.ts';
 import { HabitConfigPage } from './general-habit-fields.tsx';
 import {
   addHabit,
@@ -331,8 +331,7 @@ export function GeneralGoalCreationScreen() {
     if (step === 3) {
       void saving.run(
         async () => {
-          void medium();
-          await saveGeneralGoal(state, Date.now());
+          await createGeneralGoal(state, Date.now());
           if (mounted()) resetTo('/home');
         },
         { once: true },

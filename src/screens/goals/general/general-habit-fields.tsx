@@ -2,17 +2,15 @@
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { weekdayShortNames } from '../../../data/arabic-calendar.ts';
 import { FrequencyType, HabitType, MeasurementType } from '../../../models/enums.ts';
-import {
-  everyNDaysRange,
-  goalHabitTargetRange,
-  hasWeekday,
-  timesPerWeekRange,
-} from '../../../models/habit-schedule.ts';
+import { everyNDaysRange, goalHabitTargetRange, timesPerWeekRange } from '../../../models/habit-schedule.ts';
 import { habitAccentColors } from '../../../theme/brand-constants.ts';
-import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { ChoiceChips, type Choice } from '../../../widgets/choice-chips.tsx';
+import {
+  HabitScheduleFields,
+  type HabitScheduleLook,
+  type ScheduleStepper,
+} from '../../../widgets/habit-schedule-fields.tsx';
 import {
   chosenChip,
   frequencyChips,
@@ -31,6 +29,38 @@ const measurementChoices: readonly Choice<MeasurementType>[] = [
   { value: MeasurementType.countable, label: 'عدد محدد' },
 ];
 
+const scheduleLook: HabitScheduleLook = {
+  modes: { row: 'wizard-chips', button: 'wizard-chip text-label-large' },
+  weekdays: { row: 'wizard-weekdays', button: 'wizard-weekday text-label-large' },
+  caption: (text) => <Label>{text}</Label>,
+  stepperRow: { row: 'wizard-stepper-row', caption: 'wizard-muted text-body-medium' },
+};
+
+/** The stepper of the chosen schedule's count, for the schedules that have one. */
+function countStepper(config: HabitConfig, onChange: (c: HabitConfig) => void): ScheduleStepper | undefined {
+  const set = (freqValue: number) => onChange({ ...config, freqValue });
+  switch (config.freqType) {
+    case FrequencyType.xPerWeek:
+      return {
+        caption: 'عدد المرات في الأسبوع:',
+        label: 'عدد المرات في الأسبوع',
+        value: config.freqValue,
+        range: timesPerWeekRange,
+        onChange: set,
+      };
+    case FrequencyType.everyNDays:
+      return {
+        caption: 'كل كم يوم:',
+        label: 'كل كم يوم',
+        value: shownEveryN(config.freqValue),
+        range: everyNDaysRange,
+        onChange: set,
+      };
+    default:
+      return undefined;
+  }
+}
+
 const habitTypeChoices: readonly Choice<HabitType>[] = [
   { value: HabitType.build, label: 'بناء' },
   { value: HabitType.quit, label: 'ترك' },
@@ -44,7 +74,6 @@ export function HabitConfigPage({
   config: HabitConfig;
   onChange: (c: HabitConfig) => void;
 }) {
-  const chip = chosenChip(config);
   return (
     <div className="wizard-habit-page">
       <IonInput
@@ -57,75 +86,39 @@ export function HabitConfigPage({
         onIonInput={(e) => onChange({ ...config, name: String(e.detail.value ?? '') })}
       />
       <Label>التكرار</Label>
-      <div className="wizard-chips" role="group" aria-label="التكرار">
-        {frequencyChips.map((c) => (
-          <button
-            key={c.chip}
-            type="button"
-            className="wizard-chip text-label-large"
-            aria-pressed={c.chip === chip}
-            onClick={() => onChange(tapChip(config, c.chip))}
-          >
-            {c.label}
-          </button>
-        ))}
-      </div>
-      {config.freqType === FrequencyType.xPerWeek && (
-        <div className="wizard-stepper-row">
-          <span className="wizard-muted text-body-medium">عدد المرات في الأسبوع:</span>
-          <NumberStepper
-            label="عدد المرات في الأسبوع"
-            value={config.freqValue}
-            {...timesPerWeekRange}
-            onChange={(freqValue) => onChange({ ...config, freqValue })}
-          />
-        </div>
-      )}
-      {config.freqType === FrequencyType.everyNDays && (
-        <div className="wizard-stepper-row">
-          <span className="wizard-muted text-body-medium">كل كم يوم:</span>
-          <NumberStepper
-            label="كل كم يوم"
-            value={shownEveryN(config.freqValue)}
-            {...everyNDaysRange}
-            onChange={(freqValue) => onChange({ ...config, freqValue })}
-          />
-        </div>
-      )}
-      {config.specificDays && (
-        <div className="wizard-weekdays" role="group" aria-label="أيام محددة">
-          {weekdayShortNames.map((name, i) => (
-            <button
-              key={name}
-              type="button"
-              className="wizard-weekday text-label-large"
-              aria-pressed={hasWeekday(config.freqValue, i)}
-              onClick={() => onChange(toggleConfigWeekday(config, i))}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
-      )}
-      <Label>القياس</Label>
-      <ChoiceChips
-        look="segments"
-        label="القياس"
-        choices={measurementChoices}
-        selected={config.measurementType}
-        onSelect={(measurementType) => onChange({ ...config, measurementType })}
+      <HabitScheduleFields
+        look={scheduleLook}
+        modes={{
+          choices: frequencyChips,
+          selected: chosenChip(config),
+          onSelect: (chip) => onChange(tapChip(config, chip)),
+          label: 'التكرار',
+        }}
+        count={countStepper(config, onChange)}
+        weekdays={
+          config.specificDays
+            ? {
+                mask: config.freqValue,
+                onToggle: (day) => onChange(toggleConfigWeekday(config, day)),
+                label: 'أيام محددة',
+              }
+            : undefined
+        }
+        measure={{
+          caption: 'القياس',
+          label: 'القياس',
+          choices: measurementChoices,
+          selected: config.measurementType,
+          onSelect: (measurementType) => onChange({ ...config, measurementType }),
+        }}
+        target={{
+          label: 'عدد المرات',
+          value: config.target,
+          range: goalHabitTargetRange,
+          onChange: (target) => onChange({ ...config, target }),
+          after: config.unit !== '' && <span className="wizard-muted text-body-medium">{config.unit}</span>,
+        }}
       />
-      {config.measurementType === MeasurementType.countable && (
-        <div className="wizard-stepper-row">
-          <NumberStepper
-            label="عدد المرات"
-            value={config.target}
-            {...goalHabitTargetRange}
-            onChange={(target) => onChange({ ...config, target })}
-          />
-          {config.unit !== '' && <span className="wizard-muted text-body-medium">{config.unit}</span>}
-        </div>
-      )}
       <Label>نوع العادة</Label>
       <ChoiceChips
         look="segments"
