@@ -21,6 +21,6 @@ export interface QadaDaySaved {
  * the goal when the sum of every day reaches its backlog. A goal whose record already carries a
  * completion time is not completed again.
  */
-export function saveQadaDay(goal: StoredGoal, dayMs: number, count: number): Promise<QadaDaySaved> {
+export function logQadaDay(goal: StoredGoal, dayMs: number, count: number): Promise<QadaDaySaved> {
   return DatabaseHelper.logQadaDay(goal.id, dayMs, count, Date.now());
 }

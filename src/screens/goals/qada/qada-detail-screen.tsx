@@ -27,7 +27,7 @@ import { StatTile } from '../../../widgets/stat-tile.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
-import { saveQadaDay } from './qada-actions.ts';
+import { logQadaDay } from './qada-actions.ts';
 import { loadQadaDetail } from './qada-load.ts';
 import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
 import { prayers, qadaDetailFigures, type QadaDetailFigures } from './qada-logic.ts';
@@ -114,7 +114,7 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   const saveSession = (count: number) =>
     saving.run(async () => {
-      const saved = await saveQadaDay(goal, dayStamp(new Date()), count);
+      const saved = await logQadaDay(goal, dayStamp(new Date()), count);
       // A load that read before the write would bring the old figures back.
       progress.invalidate();
       progress.update(() => ({ totalDone: saved.totalDone, todayDone: count }));

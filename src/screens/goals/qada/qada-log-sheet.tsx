@@ -10,7 +10,7 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { heavy, medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import type { QadaGoalEntry } from './qada-load.ts';
-import { saveQadaDay, type QadaDaySaved } from './qada-actions.ts';
+import { logQadaDay, type QadaDaySaved } from './qada-actions.ts';
 import { detailLogMax, qadaRemaining, quickLogMax, remainderLine } from './qada-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './qada-log-sheet.css';
@@ -144,7 +144,7 @@ export async function openQadaLogSheet(entry: QadaGoalEntry): Promise<QuickLogRe
       <QuickLogSheet
         entry={entry}
         save={async (count) => {
-          saving = saveQadaDay(goal, entry.todayMidnight, count);
+          saving = logQadaDay(goal, entry.todayMidnight, count);
           await saving;
           close();
         }}

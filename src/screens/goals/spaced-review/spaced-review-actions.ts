@@ -5,13 +5,13 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import type { MacroGoal } from '../../../models/macro-goal.ts';
 
 /** Stores a new goal; resolves to it with its id. */
-export async function insertMemorizationGoal(goal: MacroGoal): Promise<StoredGoal> {
+export async function createSpacedReviewGoal(goal: MacroGoal): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertMacroGoal(goal);
   return goal.copyWith({ id });
 }
 
 /** Saves a session of the day `todayMidnight` in one write: record, stage moves and new units. */
-export function saveReviewSession(
+export function logSpacedReviewDay(
   goalId: number,
   todayMidnight: number,
   outcome: SrsSessionOutcome,

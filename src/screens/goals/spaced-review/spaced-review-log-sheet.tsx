@@ -10,7 +10,7 @@ import { medium } from '../../../platform/haptics.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { completeIfMastered, saveReviewSession } from './spaced-review-actions.ts';
+import { completeIfMastered, logSpacedReviewDay } from './spaced-review-actions.ts';
 import { loadTodaySessionUnits, type SrsGoalEntry } from './spaced-review-load.ts';
 import {
   dueLabel,
@@ -95,7 +95,7 @@ export function SrsSessionSheet(props: SrsSessionSheetProps) {
   const save = () => {
     void saving.run(
       async () => {
-        await saveReviewSession(goal.id, todayMidnight, sessionOutcome(counts, newIndices));
+        await logSpacedReviewDay(goal.id, todayMidnight, sessionOutcome(counts, newIndices));
         void medium();
         void onSaved();
         close();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { StudyMilestone } from '../../../models/study-milestone.ts';
-import { logStudyMinutes, saveStudyGoal, toggleStudyMilestone } from './study-actions.ts';
+import { logStudyDay, createStudyGoal, toggleStudyMilestone } from './study-actions.ts';
 import { loadStudyDetail } from './study-load.ts';
 import { initialStudyForm, studyFormStep, type StudyFormAction } from './study-logic.ts';
 
@@ -36,7 +36,7 @@ describe('saving a study goal form', () => {
       { type: 'milestoneTitle', key: 2, text: 'مراجعة' },
     ];
     const form = actions.reduce((f, a) => studyFormStep(f, a, now), initialStudyForm(now));
-    const goal = await saveStudyGoal(form, now);
+    const goal = await createStudyGoal(form, now);
 
     expect(goal.id).toBeGreaterThan(0);
     expect(await rows('SELECT * FROM macro_goals')).toEqual([
@@ -86,10 +86,10 @@ describe('a study goal day by day', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const form = studyFormStep(initialStudyForm(now), { type: 'subject', text: 'رياضيات' }, now);
-    const goal = await saveStudyGoal(form, now);
-    await logStudyMinutes(goal.id, stamp(2, 27), 100);
-    await logStudyMinutes(goal.id, stamp(2, 28), 180);
-    await logStudyMinutes(goal.id, stamp(3, 1), 20);
+    const goal = await createStudyGoal(form, now);
+    await logStudyDay(goal.id, stamp(2, 27), 100);
+    await logStudyDay(goal.id, stamp(2, 28), 180);
+    await logStudyDay(goal.id, stamp(3, 1), 20);
 
     expect(await loadStudyDetail(goal)).toEqual({
       todayMidnight: stamp(3, 1),
@@ -100,15 +100,15 @@ describe('a study goal day by day', () => {
     });
 
     // A second log of the day replaces the first.
-    await logStudyMinutes(goal.id, stamp(3, 1), 45);
-    await logStudyMinutes(goal.id, stamp(3, 1), 45);
+    await logStudyDay(goal.id, stamp(3, 1), 45);
+    await logStudyDay(goal.id, stamp(3, 1), 45);
     const again = await loadStudyDetail(goal);
     expect([again.todayMinutes, again.totalMinutes, again.streak]).toEqual([45, 325, 3]);
   });
 
   it('ticks a milestone with the time given and opens it again', async () => {
     const form = studyFormStep(initialStudyForm(now), { type: 'subject', text: 'رياضيات' }, now);
-    const goal = await saveStudyGoal(form, now);
+    const goal = await createStudyGoal(form, now);
     await DatabaseHelper.insertStudyMilestone(
       new StudyMilestone({ goalId: goal.id, title: 'أ', displayOrder: 0 }),
     );

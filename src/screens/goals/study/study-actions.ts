@@ -5,7 +5,7 @@ import type { StudyMilestone } from '../../../models/study-milestone.ts';
 import { milestoneDrafts, studyGoalFromForm, type StudyForm } from './study-logic.ts';
 
 /** Stores a valid form's goal with its titled milestones in one go and reads the goal back. */
-export async function saveStudyGoal(form: StudyForm, now: Date): Promise<StoredGoal> {
+export async function createStudyGoal(form: StudyForm, now: Date): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertStudyGoalWithMilestones(
     studyGoalFromForm(form, now),
     milestoneDrafts(form.milestones),
@@ -16,7 +16,7 @@ export async function saveStudyGoal(form: StudyForm, now: Date): Promise<StoredG
 }
 
 /** Today's minutes, replacing what the day had. */
-export function logStudyMinutes(goalId: number, todayMidnight: number, minutes: number): Promise<void> {
+export function logStudyDay(goalId: number, todayMidnight: number, minutes: number): Promise<void> {
   return DatabaseHelper.upsertStudySession(goalId, todayMidnight, minutes);
 }
 

@@ -9,7 +9,7 @@ import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { logStudyMinutes } from './study-actions.ts';
+import { logStudyDay } from './study-actions.ts';
 import { readWholeNumber, wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { logFieldLength, logPrefill, sheetDaysLine } from './study-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
@@ -41,7 +41,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
     void saving.run(
       async () => {
         void medium();
-        await logStudyMinutes(goal.id, todayMidnight, minutes);
+        await logStudyDay(goal.id, todayMidnight, minutes);
         close(true);
       },
       { once: true },
