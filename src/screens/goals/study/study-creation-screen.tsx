@@ -22,7 +22,6 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { createStudyGoal } from './study-actions.ts';
 import { StudyGoalDetailScreen } from './study-detail-screen.tsx';
 import {
@@ -141,7 +140,6 @@ export function StudyGoalCreationScreen() {
     if (!canSaveStudy(checked, at)) return;
     void saving.run(
       async () => {
-        void medium();
         const goal = await createStudyGoal(checked, at);
         if (mounted()) void navigator.replace(<StudyGoalDetailScreen goal={goal} />);
       },

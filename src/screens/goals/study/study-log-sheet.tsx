@@ -7,7 +7,6 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logStudyDay } from './study-actions.ts';
 import { readWholeNumber, wholeNumberFieldText } from '../../../core/whole-number.ts';
@@ -40,7 +39,6 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
     if (minutes < 1) return;
     void saving.run(
       async () => {
-        void medium();
         await logStudyDay(goal.id, todayMidnight, minutes);
         close(true);
       },
