@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
 import { day, today } from '../../../test/goal-logs.ts';
-import { createQadaGoal, logQadaDay } from './qada-actions.ts';
+import { createQadaGoal, logQadaDay, qadaDayHaptic } from './qada-actions.ts';
 import { loadQadaDetail, loadQadaToday } from './qada-load.ts';
 import { newQadaGoal } from './qada-logic.ts';
 
@@ -39,7 +40,10 @@ describe('a missed-prayer goal', () => {
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 5, todayDone: 0 });
     await logQadaDay(goal, today, 2);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 7, todayDone: 2 });
+    // A new goal gives a medium haptic as it is stored.
+    const haptics = hapticLog.length;
     const other = await createQadaGoal(backlogOf(5));
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
     await logQadaDay(other, today, 3);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 7, todayDone: 2 });
     const [entry] = await loadQadaToday([goal], today);
@@ -66,12 +70,15 @@ describe('saving a day', () => {
   });
 
   it('completes the goal when the total reaches the backlog, and only while it is open', async () => {
+    const haptics = hapticLog.length;
     await logQadaDay(goal, day(-1), 6);
-    expect(await logQadaDay(goal, today, 3)).toEqual({ totalDone: 9, finished: false });
+    const open = await logQadaDay(goal, today, 3);
+    expect(open).toEqual({ totalDone: 9, finished: false });
     expect(await completedAt(goal)).toBeUndefined();
 
     const before = Date.now();
-    expect(await logQadaDay(goal, today, 4)).toEqual({ totalDone: 10, finished: true });
+    const finishing = await logQadaDay(goal, today, 4);
+    expect(finishing).toEqual({ totalDone: 10, finished: true });
     const first = await completedAt(goal);
     expect(first).toBeGreaterThanOrEqual(before);
     expect((await DatabaseHelper.getMacroGoals()).map((g) => g.id)).not.toContain(goal.id);
@@ -80,6 +87,12 @@ describe('saving a day', () => {
     const completed = goal.copyWith({ completedAt: first });
     expect(await logQadaDay(completed, today, 9)).toEqual({ totalDone: 15, finished: false });
     expect(await completedAt(goal)).toBe(first);
+
+    // A save gives no haptic itself: the screen gives it once the figures show, heavy on the finish.
+    expect(hapticLog.slice(haptics)).toEqual([]);
+    qadaDayHaptic(open);
+    qadaDayHaptic(finishing);
+    expect(hapticLog.slice(haptics)).toEqual(['medium', 'heavy']);
   });
 
   it('completes once when two saves made together reach the backlog', async () => {
