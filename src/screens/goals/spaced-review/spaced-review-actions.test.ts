@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addDaysToStamp, dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
 import { completeIfMastered, createSpacedReviewGoal, logSpacedReviewDay } from './spaced-review-actions.ts';
 import { loadMemorizationDetail, loadSessionUnits, loadTodaySessionUnits } from './spaced-review-load.ts';
 import {
@@ -34,10 +35,12 @@ const session = (reviewed: number, passed: number, newChunks: number, offered: n
   sessionOutcome({ reviewed, passed, newChunks }, offered);
 
 describe('saving a review session', () => {
-  it('moves the units it reviewed, and a second session of the day adds to the record', async () => {
+  it('moves the units it reviewed with a medium haptic, and a second session of the day adds to the record', async () => {
     const first = await loadSessionUnits(goal, day0, 5);
     expect(first).toEqual({ dueIndices: [], newIndices: [1, 2, 3, 4, 5] });
+    const haptics = hapticLog.length;
     await logSpacedReviewDay(goal.id, day0, session(0, 0, 5, first.newIndices));
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
     expect(await stages()).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
 
     expect((await loadSessionUnits(goal, day(1), 0)).dueIndices).toEqual([1, 2, 3, 4, 5]);
@@ -72,7 +75,7 @@ describe('saving a review session', () => {
     });
   });
 
-  it('writes nothing when one of its writes fails', async () => {
+  it('writes nothing and gives no haptic when one of its writes fails', async () => {
     await logSpacedReviewDay(goal.id, day0, session(0, 0, 3, [1, 2, 3]));
     const db = await DatabaseHelper.database;
     const chunks = await db.select('SELECT * FROM srs_chunks ORDER BY id');
@@ -81,11 +84,13 @@ describe('saving a review session', () => {
     await db.exec(
       "CREATE TEMP TRIGGER refuse_units BEFORE INSERT ON srs_chunks BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
+    const haptics = hapticLog.length;
     try {
       await expect(logSpacedReviewDay(goal.id, day(1), session(3, 2, 2, [4, 5]))).rejects.toThrow(/refused/);
     } finally {
       await db.exec('DROP TRIGGER refuse_units');
     }
+    expect(hapticLog.length).toBe(haptics);
     expect(await db.select('SELECT * FROM srs_chunks ORDER BY id')).toEqual(chunks);
     expect(await db.select('SELECT * FROM srs_sessions ORDER BY id')).toEqual(sessions);
   });

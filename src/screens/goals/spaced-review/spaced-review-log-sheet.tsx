@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
@@ -96,7 +95,6 @@ export function SrsSessionSheet(props: SrsSessionSheetProps) {
     void saving.run(
       async () => {
         await logSpacedReviewDay(goal.id, todayMidnight, sessionOutcome(counts, newIndices));
-        void medium();
         void onSaved();
         close();
       },
