@@ -139,6 +139,29 @@ const roleBoundaries = [
   roleImports('actions', 'An -actions file writes and gives its haptics: no screen parts.', screenParts),
 ];
 
+// Haptics go with writes, so a screen's components leave them to its -actions files. The core
+// rule's options are already set per folder above and a later block would replace them, hence
+// the typescript-eslint twin, which no block gives to .tsx files.
+// The general kind's creation screen still gives its own; its folder waits for that move.
+const hapticsInActions = {
+  files: ['src/screens/**/*.tsx'],
+  ignores: ['src/screens/goals/general/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['../**/platform/haptics.ts'],
+            message: 'Haptics are given by the -actions file that does the write they go with.',
+            allowTypeImports: true,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 // Taken from @ionic/react, any of these would bring its component into the first chunk.
 const ionicFieldsOnly = {
   selector:
@@ -210,4 +233,5 @@ export default tseslint.config(
   ...boundaries,
   ...(appThroughKindsTable ? [appBoundary] : []),
   ...roleBoundaries,
+  hapticsInActions,
 );

@@ -17,17 +17,17 @@ import { loadMemorizationDetail } from '../src/screens/goals/spaced-review/space
 import { loadGeneralDetail } from '../src/screens/goals/general/general-load.ts';
 import { loadStats } from '../src/screens/stats/stats-load.ts';
 import { toggleHabit } from '../src/screens/today/today-actions.ts';
-import { saveQuranLog } from '../src/screens/goals/quran/quran-actions.ts';
-import { saveQadaDay } from '../src/screens/goals/qada/qada-actions.ts';
-import { logStudyMinutes } from '../src/screens/goals/study/study-actions.ts';
-import { logLanguageSession } from '../src/screens/goals/language/language-actions.ts';
-import { logReading } from '../src/screens/goals/reading/reading-actions.ts';
+import { logQuranDay } from '../src/screens/goals/quran/quran-actions.ts';
+import { logQadaDay } from '../src/screens/goals/qada/qada-actions.ts';
+import { logStudyDay } from '../src/screens/goals/study/study-actions.ts';
+import { logLanguageDay } from '../src/screens/goals/language/language-actions.ts';
+import { logReadingDay } from '../src/screens/goals/reading/reading-actions.ts';
 import { surahTable } from '../src/data/quran-data.ts';
 import type { LogKind } from './suite.ts';
 import { loadTodayData, type TodayData } from '../src/screens/today/today-load.ts';
 import {
   completeIfMastered,
-  saveReviewSession,
+  logSpacedReviewDay,
 } from '../src/screens/goals/spaced-review/spaced-review-actions.ts';
 import {
   newIndices,
@@ -122,7 +122,7 @@ export const appPaths: AppPaths = {
       const { quranCurrentSurah: surah, quranCurrentAyah: ayah } = quran;
       const end =
         ayah < surahTable[surah - 1].ayahCount ? { surah, ayah: ayah + 1 } : { surah: surah + 1, ayah: 1 };
-      const outcome = await saveQuranLog({
+      const outcome = await logQuranDay({
         goal: quran,
         sessionDate: today(),
         end,
@@ -156,41 +156,41 @@ export const appPaths: AppPaths = {
       },
       qada: {
         async quick() {
-          await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
+          await logQadaDay(qada, today(), 1 + (qadaCount++ % 12));
           await todayEntry((d) => d.goalLists.qada, qada.id);
         },
         async detail() {
-          await saveQadaDay(qada, today(), 1 + (qadaCount++ % 12));
+          await logQadaDay(qada, today(), 1 + (qadaCount++ % 12));
           return loadQadaDetail(qada.id, today());
         },
       },
       study: {
         async quick() {
-          await logStudyMinutes(study.id, today(), 5);
+          await logStudyDay(study.id, today(), 5);
           await todayEntry((d) => d.goalLists.study, study.id);
         },
         async detail() {
-          await logStudyMinutes(study.id, today(), 5);
+          await logStudyDay(study.id, today(), 5);
           return loadStudyDetail(study);
         },
       },
       language: {
         async quick() {
-          await logLanguageSession(language.id, today(), lang);
+          await logLanguageDay(language.id, today(), lang);
           await todayEntry((d) => d.goalLists.language, language.id);
         },
         async detail() {
-          await logLanguageSession(language.id, today(), lang);
+          await logLanguageDay(language.id, today(), lang);
           return loadLanguageDetail(language.id, language.langDailyMinutes, todayMidnightMs());
         },
       },
       reading: {
         async quick() {
-          await logReading(book.id, today(), { amount: 5 }, new Date());
+          await logReadingDay(book.id, today(), { amount: 5 }, new Date());
           await todayEntry((d) => d.goalLists.reading, book.id);
         },
         async detail() {
-          await logReading(book.id, today(), { amount: 5 }, new Date());
+          await logReadingDay(book.id, today(), { amount: 5 }, new Date());
           return loadReadingDetail(book, today());
         },
       },
@@ -235,7 +235,7 @@ export const appPaths: AppPaths = {
             `goal ${goal.id} has ${due} units due and ${offered.length} new: too few for a session`,
           );
         }
-        await saveReviewSession(
+        await logSpacedReviewDay(
           goal.id,
           todayMidnight,
           sessionOutcome({ reviewed, passed, newChunks: offered.length }, offered),

@@ -3,6 +3,7 @@ import { SnackQueue, type SnackBarOutcome } from '../../app/overlays/snack-queue
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
 import { pendingGoalDeletionsKey } from '../../core/prefs/pref-keys.ts';
+import { hapticLog } from '../../platform/haptics.ts';
 import { getString, setString } from '../../platform/preferences.ts';
 import { Completion } from '../../models/completion.ts';
 import { MacroGoal } from '../../models/macro-goal.ts';
@@ -76,7 +77,10 @@ const stored = async () => (await DatabaseHelper.getMacroGoals()).map((g) => g.n
 
 describe('deleting a goal with undo', () => {
   it('puts an undone goal back at its place with its count, writing nothing', async () => {
+    const haptics = hapticLog.length;
     const done = pendingDelete(tab, b, bars.show);
+    // The haptic goes with the tap that takes the goal off, not with the later write.
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
     expect([tab.names.goals, tab.data.activeCount, bars.shown]).toEqual([['A', 'C'], 2, 'تم حذف B']);
     // The undo stays until it is used or the bar is dismissed.
     expect(bars.queue.getSnapshot()?.duration).toBe(Infinity);

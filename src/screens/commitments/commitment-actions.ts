@@ -3,6 +3,7 @@
 import { showSnackBar, type SnackBarOutcome, type SnackBarRequest } from '../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { pendingDeletions } from '../../core/pending-deletions.ts';
+import { medium } from '../../platform/haptics.ts';
 import type { StoredGoal } from '../goals/goal-kinds.tsx';
 import type { CommitmentData } from './commitment-load.ts';
 import {
@@ -43,7 +44,8 @@ export async function unarchiveGoal(tab: CommitmentTabHandle, goal: StoredGoal) 
 }
 
 /**
- * Takes the goal off its list at once and offers "تراجع" on a bar without time-out. The undo
+ * Gives a medium haptic, takes the goal off its list at once and offers "تراجع" on a bar without
+ * time-out. The undo
  * puts it back and writes nothing; any other close deletes the goal (habits, completions and
  * logs with it) and reloads. Until then the goal is still stored and every load leaves it out.
  * A deletion cancelled meanwhile (all data erased) does nothing when its bar closes.
@@ -53,6 +55,7 @@ export async function pendingDelete(
   goal: StoredGoal,
   showBar: ShowBar = showSnackBar,
 ) {
+  void medium();
   const entry = pendingDeletions.add(goal.id);
   let place: ListPlace = { list: goal.isArchived ? 'archived' : 'goals', index: 0 };
   tab.update((d) => {

@@ -15,7 +15,6 @@ import { push } from '../../app/navigation/navigator.tsx';
 import { confirm, showPopupMenu } from '../../app/overlays/overlays.tsx';
 import { useLoad, useMounted } from '../../hooks/use-load.ts';
 import { GoalType } from '../../models/enums.ts';
-import { medium } from '../../platform/haptics.ts';
 import { goalCreationPage, goalDetailPage, type StoredGoal } from '../goals/goal-kinds.tsx';
 import { isGoalDetailResult, openGoalEditSheet } from '../goals/shared/goal-detail-actions.tsx';
 import { archiveGoal, pendingDelete, unarchiveGoal, type CommitmentTabHandle } from './commitment-actions.ts';
@@ -67,7 +66,6 @@ export function CommitmentTab() {
       destructive: true,
     });
     if (!yes) return;
-    void medium();
     void pendingDelete(handle, goal);
   };
 

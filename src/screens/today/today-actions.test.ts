@@ -115,16 +115,18 @@ describe('tick', () => {
 });
 
 describe("acting on a goal detail screen's result", () => {
-  it.each<[string, (goal: MacroGoal) => unknown, 'gone' | 'archived' | 'active']>([
-    ['delete', (goal) => ({ action: 'delete', goal }), 'gone'],
-    ['archive', (goal) => ({ action: 'archive', goal }), 'archived'],
-    ['true (a completed general goal)', () => true, 'active'],
-    ['nothing', () => undefined, 'active'],
-    ['another action', (goal) => ({ action: 'complete', goal }), 'active'],
-  ])('%s', async (_label, result, expected) => {
+  it.each<[string, (goal: MacroGoal) => unknown, 'gone' | 'archived' | 'active', string[]]>([
+    ['delete', (goal) => ({ action: 'delete', goal }), 'gone', ['medium']],
+    ['archive', (goal) => ({ action: 'archive', goal }), 'archived', []],
+    ['true (a completed general goal)', () => true, 'active', []],
+    ['nothing', () => undefined, 'active', []],
+    ['another action', (goal) => ({ action: 'complete', goal }), 'active', []],
+  ])('%s', async (_label, result, expected, haptics) => {
     const goalId = await DatabaseHelper.insertMacroGoal(new MacroGoal({ name: 'هدف', createdAt: 1 }));
     const habit = await storedHabit({ macroGoalId: goalId });
+    const before = hapticLog.length;
     await actOnDetailResult(result(new MacroGoal({ id: goalId, name: 'هدف', createdAt: 1 })), goalId);
+    expect(hapticLog.slice(before)).toEqual(haptics);
     const goal = await DatabaseHelper.getMacroGoalById(goalId);
     const state = goal === undefined ? 'gone' : goal.isArchived ? 'archived' : 'active';
     expect(state).toBe(expected);

@@ -2,7 +2,7 @@
 import { DatabaseHelper } from '../../core/db/database-helper.ts';
 import { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
-import { light } from '../../platform/haptics.ts';
+import { light, medium } from '../../platform/haptics.ts';
 import { isGoalDetailResult } from '../goals/shared/goal-detail-logic.ts';
 import { isDoneCompletion } from './today-logic.ts';
 
@@ -44,11 +44,14 @@ export function deleteHabit(habitId: number): Promise<void> {
 }
 
 /**
- * Does what a goal's detail screen handed back: a confirmed delete or archive of `goalId`.
- * Anything else (no result, a completed general goal) writes nothing; the caller reloads anyway.
+ * Does what a goal's detail screen handed back: a confirmed delete (with a medium haptic) or
+ * archive of `goalId`. Anything else (no result, a completed general goal) writes nothing; the
+ * caller reloads anyway.
  */
 export async function actOnDetailResult(result: unknown, goalId: number): Promise<void> {
   if (!isGoalDetailResult(result)) return;
-  if (result.action === 'delete') await DatabaseHelper.deleteMacroGoal(goalId);
-  else await DatabaseHelper.archiveMacroGoal(goalId);
+  if (result.action === 'delete') {
+    void medium();
+    await DatabaseHelper.deleteMacroGoal(goalId);
+  } else await DatabaseHelper.archiveMacroGoal(goalId);
 }

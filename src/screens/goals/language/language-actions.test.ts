@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { hapticLog } from '../../../platform/haptics.ts';
-import { createLanguageGoal, deleteLanguageDay, logLanguageSession } from './language-actions.ts';
+import { createLanguageGoal, deleteLanguageDay, logLanguageDay } from './language-actions.ts';
 import { loadLanguageDetail, loadLanguageToday } from './language-load.ts';
 import { languageFigures, todayMidnightMs, type LanguageForm } from './language-logic.ts';
 
@@ -67,9 +67,9 @@ describe('language goal writes', () => {
 
   it('adds the logs of a day into one row and shows the figures of three days', async () => {
     const { id } = await createLanguageGoal(form);
-    await logLanguageSession(id, day(3), { minutesText: '30', words: 4, skillsMask: 1 });
-    await logLanguageSession(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 | 4 });
-    await logLanguageSession(id, todayMidnightMs(), { minutesText: '20', words: 6, skillsMask: 2 });
+    await logLanguageDay(id, day(3), { minutesText: '30', words: 4, skillsMask: 1 });
+    await logLanguageDay(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 | 4 });
+    await logLanguageDay(id, todayMidnightMs(), { minutesText: '20', words: 6, skillsMask: 2 });
 
     let { detail, figures } = await dashboard(id);
     expect(figures.ring.percent).toBe(66);
@@ -85,9 +85,9 @@ describe('language goal writes', () => {
     ]);
 
     const haptics = hapticLog.length;
-    expect(
-      await logLanguageSession(id, todayMidnightMs(), { minutesText: '15', words: 2, skillsMask: 8 }),
-    ).toBe(true);
+    expect(await logLanguageDay(id, todayMidnightMs(), { minutesText: '15', words: 2, skillsMask: 8 })).toBe(
+      true,
+    );
     expect(hapticLog.slice(haptics)).toEqual(['medium']);
     ({ detail, figures } = await dashboard(id));
     expect(detail.sessions.map((s) => [s.sessionDate, s.minutesStudied, s.vocabCount, s.skillsMask])).toEqual(
@@ -104,8 +104,8 @@ describe('language goal writes', () => {
 
   it("fills Today's ring with today's minutes over the daily target, not the path's", async () => {
     const { id } = await createLanguageGoal(form);
-    await logLanguageSession(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 });
-    await logLanguageSession(id, todayMidnightMs(), { minutesText: '15', words: 0, skillsMask: 1 });
+    await logLanguageDay(id, day(4), { minutesText: '45', words: 0, skillsMask: 1 });
+    await logLanguageDay(id, todayMidnightMs(), { minutesText: '15', words: 0, skillsMask: 1 });
     const goal = await DatabaseHelper.getMacroGoalById(id);
     if (!goal) throw new Error(`Goal ${id} is gone`);
     const [entry] = await loadLanguageToday([goal], todayMidnightMs());
@@ -117,7 +117,7 @@ describe('language goal writes', () => {
     async (minutesText) => {
       const { id } = await createLanguageGoal(form);
       const haptics = hapticLog.length;
-      expect(await logLanguageSession(id, todayMidnightMs(), { minutesText, words: 3, skillsMask: 1 })).toBe(
+      expect(await logLanguageDay(id, todayMidnightMs(), { minutesText, words: 3, skillsMask: 1 })).toBe(
         false,
       );
       expect(hapticLog.length).toBe(haptics);
@@ -127,8 +127,8 @@ describe('language goal writes', () => {
 
   it('deletes one day and leaves the others', async () => {
     const { id } = await createLanguageGoal(form);
-    await logLanguageSession(id, day(3), { minutesText: '30', words: 0, skillsMask: 0 });
-    await logLanguageSession(id, day(4), { minutesText: '40', words: 0, skillsMask: 4 });
+    await logLanguageDay(id, day(3), { minutesText: '30', words: 0, skillsMask: 0 });
+    await logLanguageDay(id, day(4), { minutesText: '40', words: 0, skillsMask: 4 });
     const [newest] = await DatabaseHelper.getLangSessionsForGoal(id);
     await deleteLanguageDay(newest.id);
     const { detail, figures } = await dashboard(id);

@@ -24,7 +24,7 @@ export interface LangLog {
  * Adds a log to the day's row (minutes and words summed, skills merged), after a medium haptic.
  * Minutes not above 0 write nothing: false.
  */
-export async function logLanguageSession(goalId: number, dayMs: number, log: LangLog): Promise<boolean> {
+export async function logLanguageDay(goalId: number, dayMs: number, log: LangLog): Promise<boolean> {
   const minutes = logMinutes(log.minutesText);
   if (minutes === undefined) return false;
   void medium();

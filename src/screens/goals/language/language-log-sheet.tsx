@@ -7,7 +7,7 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { logLanguageSession } from './language-actions.ts';
+import { logLanguageDay } from './language-actions.ts';
 import type { LangGoalEntry } from './language-load.ts';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { langSkills, logMinutes, minutesMaxDigits } from './language-logic.ts';
@@ -76,7 +76,7 @@ function LangLogSheet({
     if (logMinutes(minutesText) === undefined) return;
     void saving.run(
       async () => {
-        await logLanguageSession(goalId, day(), { minutesText, words, skillsMask });
+        await logLanguageDay(goalId, day(), { minutesText, words, skillsMask });
         close(true);
       },
       { once: true },

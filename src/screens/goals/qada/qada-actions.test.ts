@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
 import { day, today } from '../../../test/goal-logs.ts';
-import { createQadaGoal, saveQadaDay } from './qada-actions.ts';
+import { createQadaGoal, logQadaDay, qadaDayHaptic } from './qada-actions.ts';
 import { loadQadaDetail, loadQadaToday } from './qada-load.ts';
 import { newQadaGoal } from './qada-logic.ts';
 
@@ -34,13 +35,16 @@ describe('a missed-prayer goal', () => {
 
   it('reads the total and the day’s count together, 0 for a day without a row', async () => {
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 0, todayDone: 0 });
-    await saveQadaDay(goal, day(-2), 4);
-    await saveQadaDay(goal, day(-1), 1);
+    await logQadaDay(goal, day(-2), 4);
+    await logQadaDay(goal, day(-1), 1);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 5, todayDone: 0 });
-    await saveQadaDay(goal, today, 2);
+    await logQadaDay(goal, today, 2);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 7, todayDone: 2 });
+    // A new goal gives a medium haptic as it is stored.
+    const haptics = hapticLog.length;
     const other = await createQadaGoal(backlogOf(5));
-    await saveQadaDay(other, today, 3);
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
+    await logQadaDay(other, today, 3);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 7, todayDone: 2 });
     const [entry] = await loadQadaToday([goal], today);
     expect(entry).toMatchObject({ totalDone: 7, todayDone: 2, percent: 66 });
@@ -49,9 +53,9 @@ describe('a missed-prayer goal', () => {
 
 describe('saving a day', () => {
   it('replaces the day’s count: a smaller one later the same day lowers the total', async () => {
-    await saveQadaDay(goal, day(-1), 3);
-    expect(await saveQadaDay(goal, today, 5)).toEqual({ totalDone: 8, finished: false });
-    expect(await saveQadaDay(goal, today, 2)).toEqual({ totalDone: 5, finished: false });
+    await logQadaDay(goal, day(-1), 3);
+    expect(await logQadaDay(goal, today, 5)).toEqual({ totalDone: 8, finished: false });
+    expect(await logQadaDay(goal, today, 2)).toEqual({ totalDone: 5, finished: false });
     expect(await rows(goal.id)).toEqual([
       { session_date: day(-1), prayers_done: 3 },
       { session_date: today, prayers_done: 2 },
@@ -59,37 +63,46 @@ describe('saving a day', () => {
   });
 
   it('stores a 0 as a row of its own', async () => {
-    await saveQadaDay(goal, today, 4);
-    await saveQadaDay(goal, today, 0);
+    await logQadaDay(goal, today, 4);
+    await logQadaDay(goal, today, 0);
     expect(await rows(goal.id)).toEqual([{ session_date: today, prayers_done: 0 }]);
     expect(await loadQadaDetail(goal.id, today)).toEqual({ totalDone: 0, todayDone: 0 });
   });
 
   it('completes the goal when the total reaches the backlog, and only while it is open', async () => {
-    await saveQadaDay(goal, day(-1), 6);
-    expect(await saveQadaDay(goal, today, 3)).toEqual({ totalDone: 9, finished: false });
+    const haptics = hapticLog.length;
+    await logQadaDay(goal, day(-1), 6);
+    const open = await logQadaDay(goal, today, 3);
+    expect(open).toEqual({ totalDone: 9, finished: false });
     expect(await completedAt(goal)).toBeUndefined();
 
     const before = Date.now();
-    expect(await saveQadaDay(goal, today, 4)).toEqual({ totalDone: 10, finished: true });
+    const finishing = await logQadaDay(goal, today, 4);
+    expect(finishing).toEqual({ totalDone: 10, finished: true });
     const first = await completedAt(goal);
     expect(first).toBeGreaterThanOrEqual(before);
     expect((await DatabaseHelper.getMacroGoals()).map((g) => g.id)).not.toContain(goal.id);
 
     // The screen's copy now carries the completion: a later save writes the day, completes nothing.
     const completed = goal.copyWith({ completedAt: first });
-    expect(await saveQadaDay(completed, today, 9)).toEqual({ totalDone: 15, finished: false });
+    expect(await logQadaDay(completed, today, 9)).toEqual({ totalDone: 15, finished: false });
     expect(await completedAt(goal)).toBe(first);
+
+    // A save gives no haptic itself: the screen gives it once the figures show, heavy on the finish.
+    expect(hapticLog.slice(haptics)).toEqual([]);
+    qadaDayHaptic(open);
+    qadaDayHaptic(finishing);
+    expect(hapticLog.slice(haptics)).toEqual(['medium', 'heavy']);
   });
 
   it('completes once when two saves made together reach the backlog', async () => {
-    const saved = await Promise.all([saveQadaDay(goal, day(-1), 5), saveQadaDay(goal, today, 5)]);
+    const saved = await Promise.all([logQadaDay(goal, day(-1), 5), logQadaDay(goal, today, 5)]);
     expect(saved.map((s) => s.finished).sort()).toEqual([false, true]);
     expect(saved.find((s) => s.finished)?.totalDone).toBe(10);
   });
 
   it('completes a goal whose total overshoots the backlog', async () => {
-    expect(await saveQadaDay(goal, today, 12)).toEqual({ totalDone: 12, finished: true });
+    expect(await logQadaDay(goal, today, 12)).toEqual({ totalDone: 12, finished: true });
     expect(await completedAt(goal)).toBeDefined();
   });
 });

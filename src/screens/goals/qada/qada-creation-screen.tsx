@@ -10,7 +10,6 @@ import { replace } from '../../../app/navigation/navigator.tsx';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { createQadaGoal } from './qada-actions.ts';
 import { QadaGoalDetailScreen } from './qada-detail-screen.tsx';
 import {
@@ -110,7 +109,6 @@ export function QadaGoalCreationScreen() {
     }
     void saving.run(
       async () => {
-        void medium();
         const saved = await createQadaGoal(newQadaGoal(name, values, Date.now()));
         if (mounted()) void replace(<QadaGoalDetailScreen goal={saved} />);
       },

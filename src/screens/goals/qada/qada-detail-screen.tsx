@@ -14,13 +14,12 @@ import { dayStamp } from '../../../core/dates.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useLoad, useMounted } from '../../../hooks/use-load.ts';
-import { heavy, medium } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { StatTile } from '../../../widgets/stat-tile.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
 import { DetailLoading } from '../shared/detail-loading.tsx';
-import { saveQadaDay } from './qada-actions.ts';
+import { logQadaDay, qadaDayHaptic } from './qada-actions.ts';
 import { loadQadaDetail } from './qada-load.ts';
 import { openQadaDetailLog, showQadaFinished } from './qada-log-sheet.tsx';
 import { prayers, qadaDetailFigures, type QadaDetailFigures } from './qada-logic.ts';
@@ -108,18 +107,14 @@ export function QadaGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
 
   const saveSession = (count: number) =>
     saving.run(async () => {
-      const saved = await saveQadaDay(goal, dayStamp(new Date()), count);
+      const saved = await logQadaDay(goal, dayStamp(new Date()), count);
       // A load that read before the write would bring the old figures back.
       progress.invalidate();
       progress.update(() => ({ totalDone: saved.totalDone, todayDone: count }));
       if (saved.finished) setGoal((g) => g.copyWith({ completedAt: Date.now() }));
       if (!mounted()) return;
-      if (saved.finished) {
-        void heavy();
-        showQadaFinished();
-      } else {
-        void medium();
-      }
+      qadaDayHaptic(saved);
+      if (saved.finished) showQadaFinished();
     });
 
   const showLogSheet = async () => {

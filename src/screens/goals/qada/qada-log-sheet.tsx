@@ -8,10 +8,9 @@ import { useState } from 'react';
 import { showSheet, showSnackBar } from '../../../app/overlays/overlays.tsx';
 import type { QuickLogResult } from '../shared/goal-kind.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
-import { heavy, medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import type { QadaGoalEntry } from './qada-load.ts';
-import { saveQadaDay, type QadaDaySaved } from './qada-actions.ts';
+import { logQadaDay, qadaDayHaptic, type QadaDaySaved } from './qada-actions.ts';
 import { detailLogMax, qadaRemaining, quickLogMax, remainderLine } from './qada-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
 import './qada-log-sheet.css';
@@ -145,7 +144,7 @@ export async function openQadaLogSheet(entry: QadaGoalEntry): Promise<QuickLogRe
       <QuickLogSheet
         entry={entry}
         save={async (count) => {
-          saving = saveQadaDay(goal, entry.todayMidnight, count);
+          saving = logQadaDay(goal, entry.todayMidnight, count);
           await saving;
           close();
         }}
@@ -157,12 +156,8 @@ export async function openQadaLogSheet(entry: QadaGoalEntry): Promise<QuickLogRe
   const saved = await saving;
   return {
     afterReload: () => {
-      if (saved.finished) {
-        void heavy();
-        showQadaFinished();
-      } else {
-        void medium();
-      }
+      qadaDayHaptic(saved);
+      if (saved.finished) showQadaFinished();
     },
   };
 }

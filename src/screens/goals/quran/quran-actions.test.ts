@@ -5,7 +5,7 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { GoalType, HabitCategory } from '../../../models/enums.ts';
 import { hapticLog } from '../../../platform/haptics.ts';
 import { day, today } from '../../../test/goal-logs.ts';
-import { completeIfReached, createQuranGoal, saveQuranEdit, saveQuranLog } from './quran-actions.ts';
+import { completeIfReached, createQuranGoal, saveQuranEdit, logQuranDay } from './quran-actions.ts';
 import { loadQuranDetail } from './quran-load.ts';
 import type { QuranGoalForm, QuranPosition } from './quran-logic.ts';
 
@@ -53,7 +53,7 @@ const sessions = async (goal: StoredGoal) => {
 async function logTo(goal: StoredGoal, end: QuranPosition, stepper = 1, dayMs = today) {
   const fresh = await stored(goal);
   const initialUnits = (await DatabaseHelper.getTodayQuranSession(goal.id, dayMs))?.unitsDone ?? 0;
-  return saveQuranLog({ goal: fresh, sessionDate: dayMs, end, stepper, initialUnits });
+  return logQuranDay({ goal: fresh, sessionDate: dayMs, end, stepper, initialUnits });
 }
 
 beforeEach(async () => {
@@ -163,7 +163,7 @@ describe('a log', () => {
     await logTo(goal, at(114, 6), 1, day(-1));
     const fresh = await stored(goal);
     const log = (sessionDate: number) =>
-      saveQuranLog({ goal: fresh, sessionDate, end: at(114, 6), stepper: 1, initialUnits: 0 });
+      logQuranDay({ goal: fresh, sessionDate, end: at(114, 6), stepper: 1, initialUnits: 0 });
     expect((await Promise.all([log(today), log(day(1))])).sort()).toEqual(['refused', 'saved']);
     expect(await DatabaseHelper.getTotalQuranUnitsDone(goal.id)).toBe(2);
   });
@@ -231,7 +231,7 @@ describe('the detail load', () => {
       true,
     ]);
     expect(
-      await saveQuranLog({
+      await logQuranDay({
         goal: detail.goal,
         sessionDate: today,
         end: at(1, 7),

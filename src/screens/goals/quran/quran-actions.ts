@@ -66,7 +66,7 @@ export type QuranLogOutcome = 'saved' | 'refused';
  * written, no haptic) when the position does not move forward. A page goal at the last ayah may
  * stay there only while it still has pages to read.
  */
-export async function saveQuranLog(log: QuranLog): Promise<QuranLogOutcome> {
+export async function logQuranDay(log: QuranLog): Promise<QuranLogOutcome> {
   const { goal, end } = log;
   const current = { surah: goal.quranCurrentSurah, ayah: goal.quranCurrentAyah };
   if (!logAdvances({ unit: goal.quranUnit, current, end })) return 'refused';

@@ -7,7 +7,7 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { quranSurahs } from '../../../data/quran-data.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { saveQuranLog } from './quran-actions.ts';
+import { logQuranDay } from './quran-actions.ts';
 import { FieldLabel, SurahAyahPicker, UnitStepper } from './quran-fields.tsx';
 import type { QuranGoalEntry } from './quran-load.ts';
 import {
@@ -57,7 +57,7 @@ export function QuranLogSheet({ goal, sessionDate, initialUnits, onSaved }: Qura
     try {
       await saving.run(
         async () => {
-          const outcome = await saveQuranLog({ goal, sessionDate, end, stepper: units, initialUnits });
+          const outcome = await logQuranDay({ goal, sessionDate, end, stepper: units, initialUnits });
           // Thrown, so that the button takes taps again for a corrected position.
           if (outcome === 'refused') throw new LogRefused();
           onSaved();

@@ -12,7 +12,7 @@ import { startOfDay } from '../../../core/dates.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
-import { saveReadingGoal } from './reading-actions.ts';
+import { createReadingGoal } from './reading-actions.ts';
 import { ReadingGoalDetailScreen } from './reading-detail-screen.tsx';
 import { ReadingField } from './reading-log-sheet.tsx';
 import {
@@ -68,7 +68,7 @@ export function ReadingGoalCreationScreen() {
     if (!canSave(form)) return;
     void saving.run(
       async () => {
-        const goal = await saveReadingGoal(form, new Date());
+        const goal = await createReadingGoal(form, new Date());
         if (!mounted()) return;
         void replace(<ReadingGoalDetailScreen goal={goal} />);
       },

@@ -8,7 +8,7 @@ import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
-import { logReading } from './reading-actions.ts';
+import { logReadingDay } from './reading-actions.ts';
 import type { ReadingGoalEntry } from './reading-load.ts';
 import { isPagesMetric, offersPageField, readingDigits, readingLogInput } from './reading-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
@@ -81,7 +81,7 @@ export function ReadingLogSheet({ goal, day }: ReadingLogSheetProps) {
     if (input === undefined) return;
     void saving.run(
       async () => {
-        await logReading(goal.id, day, input, new Date());
+        await logReadingDay(goal.id, day, input, new Date());
         close(true);
       },
       { once: true },

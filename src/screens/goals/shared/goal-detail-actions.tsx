@@ -17,7 +17,6 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { MacroGoal, type MacroGoalFields } from '../../../models/macro-goal.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { saveGoalFields } from './goal-edit-actions.ts';
 import { goalEdit, recordsDeleteLine, type GoalDetailResult } from './goal-detail-logic.ts';
@@ -26,7 +25,7 @@ import './goal-detail-actions.css';
 
 export { isGoalDetailResult, type GoalDetailResult } from './goal-detail-logic.ts';
 
-/** Asks before a detail screen hands its goal back for archiving; no haptic. */
+/** Asks before a detail screen hands its goal back for archiving. */
 export function confirmGoalArchive(): Promise<boolean> {
   return confirm({
     title: 'أرشفة هذا الهدف؟',
@@ -37,19 +36,17 @@ export function confirmGoalArchive(): Promise<boolean> {
 }
 
 /**
- * Asks before a detail screen hands its goal back for deletion, saying what goes with it; a yes
- * gives a medium haptic.
+ * Asks before a detail screen hands its goal back for deletion, saying what goes with it. The
+ * opener's deletion gives the haptic.
  */
-export async function confirmGoalDelete(deleteLine: string): Promise<boolean> {
-  const yes = await confirm({
+export function confirmGoalDelete(deleteLine: string): Promise<boolean> {
+  return confirm({
     title: 'حذف هذا الهدف؟',
     message: deleteLine,
     confirmText: 'حذف',
     destructive: true,
     filled: true,
   });
-  if (yes) void medium();
-  return yes;
 }
 
 export interface GoalMenuItem {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addDaysToStamp, dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
-import { completeIfMastered, insertMemorizationGoal, saveReviewSession } from './spaced-review-actions.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
+import { completeIfMastered, createSpacedReviewGoal, logSpacedReviewDay } from './spaced-review-actions.ts';
 import { loadMemorizationDetail, loadSessionUnits, loadTodaySessionUnits } from './spaced-review-load.ts';
 import {
   memorizationDetailFigures,
@@ -18,7 +19,7 @@ let goal: StoredGoal;
 beforeEach(async () => {
   await DatabaseHelper.deleteAllData();
   const form = { ...memorizationFormStart, unit: 'كلمة', total: '5', daily: '5' };
-  goal = await insertMemorizationGoal(memorizationGoalOf(form, 1)!);
+  goal = await createSpacedReviewGoal(memorizationGoalOf(form, 1)!);
 });
 
 async function stages(): Promise<Record<number, number>> {
@@ -34,21 +35,23 @@ const session = (reviewed: number, passed: number, newChunks: number, offered: n
   sessionOutcome({ reviewed, passed, newChunks }, offered);
 
 describe('saving a review session', () => {
-  it('moves the units it reviewed, and a second session of the day adds to the record', async () => {
+  it('moves the units it reviewed with a medium haptic, and a second session of the day adds to the record', async () => {
     const first = await loadSessionUnits(goal, day0, 5);
     expect(first).toEqual({ dueIndices: [], newIndices: [1, 2, 3, 4, 5] });
-    await saveReviewSession(goal.id, day0, session(0, 0, 5, first.newIndices));
+    const haptics = hapticLog.length;
+    await logSpacedReviewDay(goal.id, day0, session(0, 0, 5, first.newIndices));
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
     expect(await stages()).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 });
 
     expect((await loadSessionUnits(goal, day(1), 0)).dueIndices).toEqual([1, 2, 3, 4, 5]);
-    await saveReviewSession(goal.id, day(1), session(4, 3, 0));
+    await logSpacedReviewDay(goal.id, day(1), session(4, 3, 0));
     expect(await stages()).toEqual({ 1: 1, 2: 2, 3: 2, 4: 2, 5: 1 });
     expect(await DatabaseHelper.getSrsDueChunkIndices(goal.id, day(1))).toEqual([5]);
     expect(await DatabaseHelper.getSrsDueChunkIndices(goal.id, day(2))).toEqual([5, 1]);
     expect(await DatabaseHelper.getSrsDueChunkIndices(goal.id, day(3))).toEqual([5, 1]);
     expect(await DatabaseHelper.getSrsDueChunkIndices(goal.id, day(4))).toEqual([5, 1, 2, 3, 4]);
 
-    await saveReviewSession(goal.id, day(1), session(1, 1, 0));
+    await logSpacedReviewDay(goal.id, day(1), session(1, 1, 0));
     expect(await DatabaseHelper.getTodaySrsSession(goal.id, day(1))).toMatchObject({
       newChunksCount: 0,
       reviewedCount: 5,
@@ -60,10 +63,10 @@ describe('saving a review session', () => {
   });
 
   it('stores a session of nothing without moving or starting a unit', async () => {
-    await saveReviewSession(goal.id, day0, session(0, 0, 2, [1, 2, 3]));
+    await logSpacedReviewDay(goal.id, day0, session(0, 0, 2, [1, 2, 3]));
     const db = await DatabaseHelper.database;
     const before = await db.select('SELECT * FROM srs_chunks ORDER BY id');
-    await saveReviewSession(goal.id, day(1), session(0, 0, 0, [3, 4, 5]));
+    await logSpacedReviewDay(goal.id, day(1), session(0, 0, 0, [3, 4, 5]));
     expect(await db.select('SELECT * FROM srs_chunks ORDER BY id')).toEqual(before);
     expect(await DatabaseHelper.getTodaySrsSession(goal.id, day(1))).toMatchObject({
       newChunksCount: 0,
@@ -72,8 +75,8 @@ describe('saving a review session', () => {
     });
   });
 
-  it('writes nothing when one of its writes fails', async () => {
-    await saveReviewSession(goal.id, day0, session(0, 0, 3, [1, 2, 3]));
+  it('writes nothing and gives no haptic when one of its writes fails', async () => {
+    await logSpacedReviewDay(goal.id, day0, session(0, 0, 3, [1, 2, 3]));
     const db = await DatabaseHelper.database;
     const chunks = await db.select('SELECT * FROM srs_chunks ORDER BY id');
     const sessions = await db.select('SELECT * FROM srs_sessions ORDER BY id');
@@ -81,11 +84,13 @@ describe('saving a review session', () => {
     await db.exec(
       "CREATE TEMP TRIGGER refuse_units BEFORE INSERT ON srs_chunks BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
+    const haptics = hapticLog.length;
     try {
-      await expect(saveReviewSession(goal.id, day(1), session(3, 2, 2, [4, 5]))).rejects.toThrow(/refused/);
+      await expect(logSpacedReviewDay(goal.id, day(1), session(3, 2, 2, [4, 5]))).rejects.toThrow(/refused/);
     } finally {
       await db.exec('DROP TRIGGER refuse_units');
     }
+    expect(hapticLog.length).toBe(haptics);
     expect(await db.select('SELECT * FROM srs_chunks ORDER BY id')).toEqual(chunks);
     expect(await db.select('SELECT * FROM srs_sessions ORDER BY id')).toEqual(sessions);
   });
@@ -95,7 +100,7 @@ describe("planning the Today card's session when it opens", () => {
   let small: StoredGoal;
   beforeEach(async () => {
     const form = { ...memorizationFormStart, total: '10', daily: '3' };
-    small = await insertMemorizationGoal(memorizationGoalOf(form, 1)!);
+    small = await createSpacedReviewGoal(memorizationGoalOf(form, 1)!);
   });
 
   it.each<[string, number[], number, number[], number[]]>([
@@ -107,17 +112,17 @@ describe("planning the Today card's session when it opens", () => {
   ])('%s', async (_label, earlier, onDay, due, offered) => {
     for (const n of earlier) {
       const plan = await loadTodaySessionUnits(small, day0);
-      await saveReviewSession(small.id, day0, session(0, 0, n, plan.newIndices));
+      await logSpacedReviewDay(small.id, day0, session(0, 0, n, plan.newIndices));
     }
     expect(await loadTodaySessionUnits(small, day(onDay))).toEqual({ dueIndices: due, newIndices: offered });
   });
 
   it('counts the reviews of a sheet planned before another save of the day only once', async () => {
-    await saveReviewSession(small.id, day0, session(0, 0, 3, [1, 2, 3]));
+    await logSpacedReviewDay(small.id, day0, session(0, 0, 3, [1, 2, 3]));
     const plan = await loadTodaySessionUnits(small, day(1));
-    await saveReviewSession(small.id, day(1), session(plan.dueIndices.length, 3, 0));
+    await logSpacedReviewDay(small.id, day(1), session(plan.dueIndices.length, 3, 0));
     // A second sheet, opened on the same plan, saves everything reviewed again.
-    await saveReviewSession(small.id, day(1), session(plan.dueIndices.length, 3, 0));
+    await logSpacedReviewDay(small.id, day(1), session(plan.dueIndices.length, 3, 0));
     expect(await DatabaseHelper.getTodaySrsSession(small.id, day(1))).toMatchObject({
       reviewedCount: 3,
       passedCount: 3,
@@ -129,7 +134,7 @@ describe("planning the Today card's session when it opens", () => {
 describe('completing a goal', () => {
   async function masterAll(): Promise<void> {
     const db = await DatabaseHelper.database;
-    await saveReviewSession(goal.id, day0, session(0, 0, 5, [1, 2, 3, 4, 5]));
+    await logSpacedReviewDay(goal.id, day0, session(0, 0, 5, [1, 2, 3, 4, 5]));
     await db.run('UPDATE srs_chunks SET stage = 5 WHERE goal_id = ?', [goal.id]);
   }
   const completedAt = async () => (await DatabaseHelper.getMacroGoalById(goal.id))?.completedAt;

@@ -3,20 +3,25 @@ import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import type { SrsSessionOutcome } from '../../../core/db/srs-store.ts';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import type { MacroGoal } from '../../../models/macro-goal.ts';
+import { medium } from '../../../platform/haptics.ts';
 
 /** Stores a new goal; resolves to it with its id. */
-export async function insertMemorizationGoal(goal: MacroGoal): Promise<StoredGoal> {
+export async function createSpacedReviewGoal(goal: MacroGoal): Promise<StoredGoal> {
   const id = await DatabaseHelper.insertMacroGoal(goal);
   return goal.copyWith({ id });
 }
 
-/** Saves a session of the day `todayMidnight` in one write: record, stage moves and new units. */
-export function saveReviewSession(
+/**
+ * Saves a session of the day `todayMidnight` in one write (record, stage moves and new units),
+ * then gives a medium haptic; a failed write gives none.
+ */
+export async function logSpacedReviewDay(
   goalId: number,
   todayMidnight: number,
   outcome: SrsSessionOutcome,
 ): Promise<void> {
-  return DatabaseHelper.recordSrsSession(goalId, todayMidnight, outcome, Date.now());
+  await DatabaseHelper.recordSrsSession(goalId, todayMidnight, outcome, Date.now());
+  void medium();
 }
 
 /**

@@ -7,7 +7,7 @@ import { replace } from '../../../app/navigation/navigator.tsx';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import { insertMemorizationGoal } from './spaced-review-actions.ts';
+import { createSpacedReviewGoal } from './spaced-review-actions.ts';
 import { MemorizationGoalDetailScreen } from './spaced-review-detail-screen.tsx';
 import {
   countFieldMaxLength,
@@ -71,7 +71,7 @@ export function MemorizationGoalCreationScreen() {
       async () => {
         const goal = memorizationGoalOf(texts, Date.now());
         if (!goal) return;
-        const stored = await insertMemorizationGoal(goal);
+        const stored = await createSpacedReviewGoal(goal);
         if (mounted()) void replace(<MemorizationGoalDetailScreen goal={stored} />);
       },
       { once: true },

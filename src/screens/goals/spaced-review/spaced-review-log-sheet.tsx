@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { NumberStepper } from '../../../widgets/number-stepper.tsx';
 import { WithRanges } from '../../../widgets/ratio.tsx';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { completeIfMastered, saveReviewSession } from './spaced-review-actions.ts';
+import { completeIfMastered, logSpacedReviewDay } from './spaced-review-actions.ts';
 import { loadTodaySessionUnits, type SrsGoalEntry } from './spaced-review-load.ts';
 import {
   dueLabel,
@@ -95,8 +94,7 @@ export function SrsSessionSheet(props: SrsSessionSheetProps) {
   const save = () => {
     void saving.run(
       async () => {
-        await saveReviewSession(goal.id, todayMidnight, sessionOutcome(counts, newIndices));
-        void medium();
+        await logSpacedReviewDay(goal.id, todayMidnight, sessionOutcome(counts, newIndices));
         void onSaved();
         close();
       },

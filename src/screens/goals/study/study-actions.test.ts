@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayStamp } from '../../../core/dates.ts';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { StudyMilestone } from '../../../models/study-milestone.ts';
-import { logStudyMinutes, saveStudyGoal, toggleStudyMilestone } from './study-actions.ts';
+import { hapticLog } from '../../../platform/haptics.ts';
+import { createStudyGoal, logStudyDay, toggleStudyMilestone } from './study-actions.ts';
 import { loadStudyDetail } from './study-load.ts';
 import { initialStudyForm, studyFormStep, type StudyFormAction } from './study-logic.ts';
 
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 describe('saving a study goal form', () => {
-  it('stores the goal and its titled milestones, and reads the goal back', async () => {
+  it('stores the goal and its titled milestones with a medium haptic, and reads the goal back', async () => {
     const actions: StudyFormAction[] = [
       { type: 'subject', text: ' فيزياء ' },
       { type: 'minutesTyped', text: '40' },
@@ -36,7 +37,9 @@ describe('saving a study goal form', () => {
       { type: 'milestoneTitle', key: 2, text: 'مراجعة' },
     ];
     const form = actions.reduce((f, a) => studyFormStep(f, a, now), initialStudyForm(now));
-    const goal = await saveStudyGoal(form, now);
+    const haptics = hapticLog.length;
+    const goal = await createStudyGoal(form, now);
+    expect(hapticLog.slice(haptics)).toEqual(['medium']);
 
     expect(goal.id).toBeGreaterThan(0);
     expect(await rows('SELECT * FROM macro_goals')).toEqual([
@@ -82,14 +85,16 @@ describe('saving a study goal form', () => {
 });
 
 describe('a study goal day by day', () => {
-  it('loads today, the total and the streak of logs at 30 a day', async () => {
+  it('loads today, the total and the streak of logs at 30 a day, each log with a medium haptic', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const form = studyFormStep(initialStudyForm(now), { type: 'subject', text: 'رياضيات' }, now);
-    const goal = await saveStudyGoal(form, now);
-    await logStudyMinutes(goal.id, stamp(2, 27), 100);
-    await logStudyMinutes(goal.id, stamp(2, 28), 180);
-    await logStudyMinutes(goal.id, stamp(3, 1), 20);
+    const goal = await createStudyGoal(form, now);
+    const haptics = hapticLog.length;
+    await logStudyDay(goal.id, stamp(2, 27), 100);
+    await logStudyDay(goal.id, stamp(2, 28), 180);
+    await logStudyDay(goal.id, stamp(3, 1), 20);
+    expect(hapticLog.slice(haptics)).toEqual(['medium', 'medium', 'medium']);
 
     expect(await loadStudyDetail(goal)).toEqual({
       todayMidnight: stamp(3, 1),
@@ -100,19 +105,20 @@ describe('a study goal day by day', () => {
     });
 
     // A second log of the day replaces the first.
-    await logStudyMinutes(goal.id, stamp(3, 1), 45);
-    await logStudyMinutes(goal.id, stamp(3, 1), 45);
+    await logStudyDay(goal.id, stamp(3, 1), 45);
+    await logStudyDay(goal.id, stamp(3, 1), 45);
     const again = await loadStudyDetail(goal);
     expect([again.todayMinutes, again.totalMinutes, again.streak]).toEqual([45, 325, 3]);
   });
 
-  it('ticks a milestone with the time given and opens it again', async () => {
+  it('ticks a milestone with the time given and opens it again, each with a selection haptic', async () => {
     const form = studyFormStep(initialStudyForm(now), { type: 'subject', text: 'رياضيات' }, now);
-    const goal = await saveStudyGoal(form, now);
+    const goal = await createStudyGoal(form, now);
     await DatabaseHelper.insertStudyMilestone(
       new StudyMilestone({ goalId: goal.id, title: 'أ', displayOrder: 0 }),
     );
     const [open] = await DatabaseHelper.getStudyMilestonesForGoal(goal.id);
+    const haptics = hapticLog.length;
 
     const ticked = await toggleStudyMilestone(open, 1234);
     expect(ticked.completedAt).toBe(1234);
@@ -121,5 +127,6 @@ describe('a study goal day by day', () => {
     await toggleStudyMilestone(ticked, 5678);
     const [reopened] = await DatabaseHelper.getStudyMilestonesForGoal(goal.id);
     expect(reopened).toEqual(open);
+    expect(hapticLog.slice(haptics)).toEqual(['selection', 'selection']);
   });
 });

@@ -13,8 +13,7 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
 import { wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
-import { medium } from '../../../platform/haptics.ts';
-import { saveStudyGoal } from './study-actions.ts';
+import { createStudyGoal } from './study-actions.ts';
 import { StudyGoalDetailScreen } from './study-detail-screen.tsx';
 import {
   canDecreaseMinutes,
@@ -132,8 +131,7 @@ export function StudyGoalCreationScreen() {
     if (!canSaveStudy(checked, at)) return;
     void saving.run(
       async () => {
-        void medium();
-        const goal = await saveStudyGoal(checked, at);
+        const goal = await createStudyGoal(checked, at);
         if (mounted()) void navigator.replace(<StudyGoalDetailScreen goal={goal} />);
       },
       { once: true },

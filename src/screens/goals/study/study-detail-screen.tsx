@@ -10,7 +10,6 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { BusyGuard } from '../../../hooks/busy-guard.ts';
 import { useLoad } from '../../../hooks/use-load.ts';
 import type { StudyMilestone } from '../../../models/study-milestone.ts';
-import { selection } from '../../../platform/haptics.ts';
 import { ProgressRing } from '../../../widgets/progress-ring.tsx';
 import { DetailPageBar } from '../shared/detail-page-bar.tsx';
 import { openGoalEditSheet } from '../shared/goal-detail-actions.tsx';
@@ -110,7 +109,6 @@ export function StudyGoalDetailScreen({ goal: given }: { goal: StoredGoal }) {
     const id = milestone.id;
     if (id === undefined) return;
     void toggles.run(id, async () => {
-      void selection();
       await toggleStudyMilestone(milestone, Date.now());
       await detail.reload();
     });

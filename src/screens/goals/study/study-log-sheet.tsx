@@ -7,9 +7,8 @@ import type { StoredGoal } from '../../../core/goal-progress.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { useFocusWhenRisen } from '../../../hooks/use-focus-when-risen.ts';
 import { useKeyboardHeight } from '../../../hooks/use-keyboard-height.ts';
-import { medium } from '../../../platform/haptics.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
-import { logStudyMinutes } from './study-actions.ts';
+import { logStudyDay } from './study-actions.ts';
 import { readWholeNumber, wholeNumberFieldText } from '../../../core/whole-number.ts';
 import { logFieldLength, logPrefill, sheetDaysLine } from './study-logic.ts';
 import { LoadingSpinner } from '../../../widgets/loading-spinner.tsx';
@@ -40,8 +39,7 @@ function StudyLogSheet({ target, close }: { target: StudyLogTarget; close: (save
     if (minutes < 1) return;
     void saving.run(
       async () => {
-        void medium();
-        await logStudyMinutes(goal.id, todayMidnight, minutes);
+        await logStudyDay(goal.id, todayMidnight, minutes);
         close(true);
       },
       { once: true },
