@@ -142,10 +142,8 @@ const roleBoundaries = [
 // Haptics go with writes, so a screen's components leave them to its -actions files. The core
 // rule's options are already set per folder above and a later block would replace them, hence
 // the typescript-eslint twin, which no block gives to .tsx files.
-// The general kind's creation screen still gives its own; its folder waits for that move.
 const hapticsInActions = {
   files: ['src/screens/**/*.tsx'],
-  ignores: ['src/screens/goals/general/**'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

@@ -26,9 +26,8 @@ import { useBusy } from '../../../hooks/use-busy.ts';
 import { useMounted } from '../../../hooks/use-load.ts';
 import { HabitCategory, habitCategoryLabels } from '../../../models/enums.ts';
 import { reminderPickerStart } from '../../../models/habit-schedule.ts';
-import { selection } from '../../../platform/haptics.ts';
 import { StepDots } from '../../../widgets/step-dots.tsx';
-import { createGeneralGoal } from './general-actions.ts';
+import { createGeneralGoal, tickWizardStep } from './general-actions.ts';
 import { HabitConfigPage } from './general-habit-fields.tsx';
 import {
   addHabit,
@@ -339,7 +338,7 @@ export function GeneralGoalCreationScreen() {
       return;
     }
     if (saving.busy) return;
-    void selection();
+    tickWizardStep();
     startSlide();
     if (step === 0) setState(onStep1Continue);
     else if (step === 1) {
