@@ -8,15 +8,19 @@ import {
   type TransactionMode,
 } from '../../platform/sqlite/index.ts';
 import { noteCommittedWrite, tracked } from './change-count.ts';
-import { databaseFileName, freshSchema, schemaVersion } from './schema.ts';
-import { upgradeSchema } from './migrations.ts';
+import { databaseFileName, schemaVersion } from './schema-version.ts';
 
-/** Create and upgrade steps, kept on an object so tests can observe which one ran. */
+/**
+ * Create and upgrade steps, kept on an object so tests can observe which one ran. Their
+ * statements load only when needed: most starts find the database at the current version.
+ */
 export const databaseLifecycle = {
   async _onCreate(db: SqlConnection, _version: number): Promise<void> {
+    const { freshSchema } = await import('./schema.ts');
     for (const statement of freshSchema) await db.exec(statement);
   },
   async _onUpgrade(db: SqlConnection, oldVersion: number, newVersion: number): Promise<void> {
+    const { upgradeSchema } = await import('./migrations.ts');
     await upgradeSchema(db, oldVersion, newVersion);
   },
 };

@@ -1,9 +1,6 @@
 import { defaultSkillFocusJson } from '../../models/macro-goal.ts';
 
-/** Current schema version, kept in PRAGMA user_version. */
-export const schemaVersion = 16;
-
-export const databaseFileName = 'quvra.db';
+export { databaseFileName, schemaVersion } from './schema-version.ts';
 
 export const createMacroGoals = `CREATE TABLE macro_goals (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
