@@ -160,12 +160,13 @@ const hapticsInActions = {
   },
 };
 
-// Taken from @ionic/react, any of these would bring its component into the first chunk.
+// Taken from @ionic/react, any component would bring every wrapper of that module into the first
+// chunk, with the component behind each; only the overlays, loaded later, come from it.
 const ionicFieldsOnly = {
   selector:
-    "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonInput|IonTextarea|IonToggle|IonDatetime|IonCheckbox|IonToast|IonItemSliding|IonItemOptions|IonItemOption|IonItem|IonFooter|IonRefresher|IonRefresherContent|IonIcon)$/]",
+    "ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name!=/^(IonModal|IonAlert|IonPopover)$/]",
   message:
-    'Form fields, pickers, sliding items and footers come from app/ionic-fields.ts, pull to refresh from widgets/pull-refresh.tsx, icons from widgets/icon.tsx.',
+    'Components come from app/ionic-base.ts (the first screen), ionic-bars.ts, ionic-fields.ts, ionic-refresher.ts and widgets/icon.tsx; only the overlays from @ionic/react.',
 };
 
 // The shell reaches the kinds only through the kinds' table, lazy imports included.

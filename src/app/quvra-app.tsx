@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './ionic-base.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -8,7 +8,7 @@ import { configureRoutes, StackNavigator } from './navigation/navigator.tsx';
 import { OverlayHost } from './overlays/overlays.tsx';
 import { initialRoute, routePage } from './routes.tsx';
 
-setupIonicReact({
+setupIonic({
   mode: 'md',
   // The app's own navigator handles the system back action, overlays first.
   hardwareBackButton: false,

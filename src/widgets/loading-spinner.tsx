@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../app/ionic-base.ts';
 import type { ComponentProps } from 'react';
 
 type SpinnerProps = Omit<ComponentProps<typeof IonSpinner>, 'aria-label'>;

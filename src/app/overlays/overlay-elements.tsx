@@ -1,5 +1,6 @@
 // The sheets, dialogs and pop-up menu: loaded with the first overlay rather than with the app.
-import { IonAlert, IonModal, IonPopover, IonRippleEffect, type AlertInput } from '@ionic/react';
+import { IonAlert, IonModal, IonPopover, type AlertInput } from '@ionic/react';
+import { IonRippleEffect } from '../ionic-base.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';

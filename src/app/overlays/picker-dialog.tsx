@@ -1,5 +1,7 @@
 // The date and time pickers: Ionic's datetime, loaded with the first picker rather than with the app.
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../ionic-base.ts';
+import { IonButtons } from '../ionic-bars.ts';
 import { IonDatetime } from '../ionic-fields.ts';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useCallback, useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../app/ionic-base.ts';
+import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic-bars.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';

@@ -1,5 +1,5 @@
 // The sheet in which the user writes their commitment.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ionic-base.ts';
 import { IonTextarea } from '../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { showSheet } from '../../app/overlays/overlays.tsx';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonPage } from '../../app/ionic-base.ts';
+import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic-bars.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import archiveIcon from '@material-symbols/svg-400/outlined/archive.svg';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ionic-base.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import { IonInput, IonTextarea, IonToggle } from '../../app/ionic-fields.ts';
 import { alarmOutline, arrowBack, checkmark } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../app/ionic-base.ts';
+import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic-bars.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import { IonToggle } from '../../app/ionic-fields.ts';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ionic-base.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import { IonInput } from '../../app/ionic-fields.ts';
 import { useCallback, useEffect, useRef, useState } from 'react';

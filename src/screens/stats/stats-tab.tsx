@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '../../app/ionic-base.ts';
+import { IonHeader, IonTitle, IonToolbar } from '../../app/ionic-bars.ts';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLoad } from '../../hooks/use-load.ts';
 import { useScrolledAppBar } from '../../hooks/use-scrolled-app-bar.ts';

@@ -1,6 +1,6 @@
 // Starting a goal from the Today view: its own goal-kind sheet, the kind's creation screen, and
 // what the new goal's detail screen handed back.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ionic-base.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import { push } from '../../app/navigation/navigator.tsx';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonPage } from '../../app/ionic-base.ts';
 import { IonIcon } from '../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';

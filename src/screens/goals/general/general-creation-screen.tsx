@@ -1,6 +1,7 @@
 // The four-step wizard that creates a general goal with its habits: the goal, its habits, each
 // habit's settings, then the reason and a reminder. Saving restarts the home screen.
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../app/ionic-bars.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonCheckbox, IonFooter, IonInput, IonTextarea, IonToggle } from '../../../app/ionic-fields.ts';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';

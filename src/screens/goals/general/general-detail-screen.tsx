@@ -1,6 +1,6 @@
 // The dashboard of one general goal: today's count of its habits done, and the habits, each of
 // which can leave the goal. Its menu edits, archives, completes or deletes the goal.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import leafIcon from '@material-symbols/svg-400/outlined/eco.svg';

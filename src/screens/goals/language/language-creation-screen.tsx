@@ -1,5 +1,5 @@
 // The form of a new language goal: the language, the two levels and the daily minutes.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { replace, usePageShown } from '../../../app/navigation/navigator.tsx';

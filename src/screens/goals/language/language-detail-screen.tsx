@@ -1,6 +1,6 @@
 // The dashboard of one language goal: today's ring, the path, the words, the skills and every
 // logged day, with the log sheet and the goal's menu.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';

@@ -1,5 +1,5 @@
 // The sheet that logs a session of a language goal, from its dashboard or from Today's card.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';

@@ -1,7 +1,7 @@
 // The form that creates a missed-prayer goal: the backlog of each prayer and the daily pace, with
 // the total and the expected finish while the user types. It saves one goal and shows its detail
 // screen in its own place.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';

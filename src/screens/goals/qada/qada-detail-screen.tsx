@@ -1,6 +1,6 @@
 // The dashboard of one missed-prayer goal: today's ring, what is made up and still owed, the
 // backlog as entered, and when it will be done. Today's count is set through its log sheet.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonFooter } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';

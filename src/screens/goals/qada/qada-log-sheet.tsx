@@ -1,6 +1,6 @@
 // The two sheets that set today's count of prayers made up: the detail screen's, which closes and
 // leaves the save to its screen, and Today's quick log, which saves before it closes.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg';

@@ -1,7 +1,7 @@
 // The form of a new Quran goal: a read-through to the end by a deadline, or a memorisation range
 // at a daily amount. It shows the derived figures while the user edits and, once saved, puts the
 // new goal's detail screen in its own place.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';

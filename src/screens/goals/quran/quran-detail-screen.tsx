@@ -1,7 +1,7 @@
 // The dashboard of one Quran goal: today's units against the daily target, what is left, the
 // deadline's figures or the expected finish, and the overall progress. It logs through the log
 // sheet, edits through its own sheet, and hands deletion and archiving back to its opener.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';

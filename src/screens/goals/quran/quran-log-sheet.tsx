@@ -1,6 +1,6 @@
 // One day's progress on a Quran goal: pages read (for a goal in pages) and the position reached.
 // The detail screen and the Today view's card open the same sheet.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';

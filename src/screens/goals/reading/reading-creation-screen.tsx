@@ -1,6 +1,6 @@
 // The form that creates a reading goal: a daily amount in pages or minutes, optionally for one
 // book with its page count and a finish day. Saving shows the new goal's dashboard in its place.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonToggle } from '../../../app/ionic-fields.ts';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';

@@ -1,6 +1,6 @@
 // The dashboard of one reading goal: today's ring, streak and total, the book and its pace, the
 // newest logs, the log sheet and the goal menu.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
 import openIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';

@@ -1,6 +1,6 @@
 // The log sheet "سجّل قراءة", opened by the dashboard and by the Today card's quick log; both
 // write the same day row. Also the number field that the reading form shares.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { useRef, useState, type Ref } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../app/ionic-bars.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import type { ReactNode } from 'react';

@@ -1,6 +1,6 @@
 // What every goal detail screen shares: the app-bar menu, its two confirmations, the result the
 // screen closes with, and the name-and-description edit sheet.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonInput, IonTextarea } from '../../../app/ionic-fields.ts';
 import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg';

@@ -1,6 +1,6 @@
 // The form that creates a spaced-review goal. It saves the goal alone: units come into being when
 // a session first introduces them.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import { useState } from 'react';
 import { replace } from '../../../app/navigation/navigator.tsx';

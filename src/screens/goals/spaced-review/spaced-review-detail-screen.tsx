@@ -1,6 +1,6 @@
 // The dashboard of a spaced-review goal: mastery, counts, recall, the five stages, the date by
 // which every unit is introduced, and the day's session.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonFooter } from '../../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { dayStamp } from '../../../core/dates.ts';

@@ -1,7 +1,7 @@
 // The review session sheet, opened from the goal's detail screen and from the Today card. Both
 // take the same inputs and save the same way; the Today copy sets its texts in panels and its
 // counters a little differently.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { useState } from 'react';
 import { showSheet, useSheetClose } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';

@@ -1,5 +1,6 @@
 // The form that creates a study goal: subject, exam day, minutes a day and optional milestones.
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../app/ionic-bars.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import { IonFooter, IonInput } from '../../../app/ionic-fields.ts';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';

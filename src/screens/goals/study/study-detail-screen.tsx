@@ -1,5 +1,5 @@
 // The dashboard of one study goal: today's minutes, the way to the exam, the milestones, the log.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '../../../app/ionic-base.ts';
 import { IonIcon } from '../../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';

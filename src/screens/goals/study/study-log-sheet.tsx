@@ -1,5 +1,5 @@
 // The sheet that logs today's study minutes, opened from the detail screen and from Today's card.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../app/ionic-base.ts';
 import { IonInput } from '../../../app/ionic-fields.ts';
 import { useRef, useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
