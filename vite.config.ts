@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { minimal2023Preset } from '@vite-pwa/assets-generator/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compactMonthStarts } from './scripts/compact-month-starts.ts';
 
 // The splash's teal, for the installed app's title bar and launch screen.
 const brandTeal = '#00C9A7';
@@ -59,10 +60,23 @@ function ionicReactTrimmed(): Plugin {
   };
 }
 
+/** The Hijri converter's table of month starts, shipped as one bit a month (see the script). */
+function compactHijriTable(): Plugin {
+  return {
+    name: 'quvra-compact-hijri-table',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@tabby_ai[\\/]hijri-converter[\\/]dist[\\/]_lib[\\/]ummalqura\.js$/.test(id)) return;
+      return { code: compactMonthStarts(code), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     ionicReactTrimmed(),
+    compactHijriTable(),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next start:
       // nothing reloads under the user, and the database worker keeps its file.
@@ -132,7 +146,7 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup-node.ts'],
     pool: 'forks',
     // The colour library's modules import each other without file extensions, which Node's own

@@ -1,4 +1,5 @@
-import { gregorianToHijri } from '@tabby_ai/hijri-converter';
+// The converter's own module for this one way: its index brings the other way along.
+import { gregorianToHijri } from '@tabby_ai/hijri-converter/dist/gregorianToHijri.js';
 
 export interface HijriDate {
   day: number;
