@@ -19,9 +19,9 @@ function scriptsRequested(page: Page): () => string[] {
 }
 
 // Code that no part of Today's first showing uses: other tabs, the kinds' screens and sheets, the
-// habit editor, overlays, pickers, text fields and the snack bar.
+// habit editor, overlays, pickers, text fields, app bars, pull to refresh and the snack bar.
 const notForToday =
-  /-(tab|creation-screen|detail-screen|log-sheet)$|^(habit-creation-sheet|goal-kind-sheet|overlay-elements|picker-dialog|snack-toast|ionic-fields|onboarding-screen)$/;
+  /-(tab|creation-screen|detail-screen|log-sheet)$|^(habit-creation-sheet|goal-kind-sheet|overlay-elements|picker-dialog|snack-toast|ionic-fields|ionic-bars|ionic-refresher|pull-refresh-body|onboarding-screen)$/;
 
 test("a returning user's Today is drawn beneath the splash, which its end only takes away", async ({
   page,
@@ -43,6 +43,8 @@ test("a returning user's Today is drawn beneath the splash, which its end only t
   await expect(today.getByRole('checkbox', { name: /الادخار اليومي/, includeHidden: true })).toBeAttached();
   await expect(row).toBeHidden();
   await expect(page.getByTestId('splash')).toBeVisible();
+
+  await page.screenshot({ path: 'test-results/screens/start-before-reveal.png' });
 
   // The splash's time runs out with the clock stopped there: no timer or frame of the app runs
   // after it, so Today shows without waiting for anything.
