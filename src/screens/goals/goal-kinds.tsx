@@ -13,7 +13,7 @@ import { readingKind } from './reading/reading-kind.tsx';
 import { studyKind } from './study/study-kind.tsx';
 import type { GoalKindDescriptor, GoalTypeDescriptor, TodaySection } from './shared/goal-kind.ts';
 import type { GoalKindTile } from './shared/goal-kind-sheet.tsx';
-import { kindScreenLoaders } from './shared/kind-screens.tsx';
+import { kindScreenLoaders, warmUp } from './shared/kind-screens.tsx';
 
 export type { GoalEntry, StoredGoal };
 export type { GoalTypeDescriptor, QuickLogResult, TodaySection } from './shared/goal-kind.ts';
@@ -84,11 +84,20 @@ export function goalCreationPage(kind: GoalType): ReactNode {
   return goalKinds[kind].creationPage();
 }
 
-const tilesOf = (pick: (kind: GoalKind) => GoalTypeDescriptor['tile']): readonly GoalKindTile[] =>
-  goalKindOrder.map((type) => ({ kind: type, ...pick(goalKinds[type]) }));
+/** A sheet's tiles in the sheet's order, once their icons have loaded. */
+const tilesOf =
+  (pick: (kind: GoalKind) => GoalTypeDescriptor['tile']) => async (): Promise<readonly GoalKindTile[]> =>
+    Promise.all(
+      goalKindOrder.map(async (type) => {
+        const { icon, ...tile } = pick(goalKinds[type]);
+        return { kind: type, ...tile, icon: (await icon()).default };
+      }),
+    );
 
-/** The Today view's goal-kind sheet, in the sheet's order. */
-export const todayGoalKindTiles = tilesOf((kind) => kind.tile);
+/** The Today view's goal-kind sheet. */
+export const loadTodayGoalKindTiles = tilesOf((kind) => kind.tile);
 
 /** The Commitments tab's goal-kind sheet: the same kinds in its own words and icons. */
-export const commitmentGoalKindTiles = tilesOf((kind) => kind.pickerTile);
+export const loadCommitmentGoalKindTiles = tilesOf((kind) => kind.pickerTile);
+
+warmUp(loadTodayGoalKindTiles, loadCommitmentGoalKindTiles);

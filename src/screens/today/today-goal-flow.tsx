@@ -5,7 +5,7 @@ import { IonIcon } from '../../widgets/icon.tsx';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import { push } from '../../app/navigation/navigator.tsx';
 import { whileOpening } from '../../app/overlays/overlays.tsx';
-import { goalCreationPage, todayGoalKindTiles } from '../goals/goal-kinds.tsx';
+import { goalCreationPage, loadTodayGoalKindTiles } from '../goals/goal-kinds.tsx';
 import { isGoalDetailResult } from '../goals/shared/goal-detail-logic.ts';
 import { actOnDetailResult } from './today-actions.ts';
 import './today-goal-flow.css';
@@ -16,8 +16,10 @@ import './today-goal-flow.css';
  */
 export async function openTodayGoalFlow(mounted: () => boolean, reload: () => Promise<void>): Promise<void> {
   if (!mounted()) return;
-  const { openGoalKindSheet } = await whileOpening(() => import('../goals/shared/goal-kind-sheet.tsx'));
-  const kind = await openGoalKindSheet('اختر نوع الهدف', todayGoalKindTiles, 'tinted');
+  const [{ openGoalKindSheet }, tiles] = await whileOpening(() =>
+    Promise.all([import('../goals/shared/goal-kind-sheet.tsx'), loadTodayGoalKindTiles()]),
+  );
+  const kind = await openGoalKindSheet('اختر نوع الهدف', tiles, 'tinted');
   if (!mounted() || kind === undefined) return;
   const page = goalCreationPage(kind);
   if (page === undefined) return;

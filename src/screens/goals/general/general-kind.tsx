@@ -1,7 +1,5 @@
 // The general goal as the goal-kinds table sees it. It has no Today section: its habits are its
 // group there.
-import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
-import generalIcon from '@material-symbols/svg-400/outlined/flag-fill.svg';
 import { GoalType } from '../../../models/enums.ts';
 import type { GoalKindDescriptor } from '../shared/goal-kind.ts';
 import { creationPage, detailPage } from '../shared/kind-screens.tsx';
@@ -15,13 +13,13 @@ export const generalKind: GoalKindDescriptor = {
       tile: {
         title: 'هدف عام',
         subtitle: 'عادات، صحة، إنتاجية وأكثر',
-        icon: generalIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/flag-fill.svg'),
         tone: 'neutral',
       },
       pickerTile: {
         title: 'هدف عام',
         subtitle: 'هدف مخصص بعادات يومية',
-        icon: flagIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/flag.svg'),
         tone: 'primary',
       },
       commitmentProgress: (goal, today) => loadGeneralTabProgress(goal.id, today),

@@ -1,6 +1,4 @@
 // The language kind as the goal-kinds table sees it.
-import globeIcon from '@material-symbols/svg-400/outlined/public.svg';
-import languageIcon from '@material-symbols/svg-400/outlined/translate-fill.svg';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { GoalType } from '../../../models/enums.ts';
@@ -20,13 +18,13 @@ export const languageKind: TodayKindDescriptor<LangGoalEntry> = {
       tile: {
         title: 'تعلم لغة',
         subtitle: 'تتبع مستوى CEFR والمفردات والمهارات',
-        icon: languageIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/translate-fill.svg'),
         tone: 'tertiary',
       },
       pickerTile: {
         title: 'هدف اللغة',
         subtitle: 'تعلم لغة جديدة بمستوى CEFR محدد',
-        icon: globeIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/public.svg'),
         tone: 'primary',
       },
       effort: { total: 'langMinutes', read: DatabaseHelper.getTotalLangMinutes },

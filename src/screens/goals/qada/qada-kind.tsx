@@ -1,6 +1,4 @@
 // The missed-prayers kind as the goal-kinds table sees it.
-import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg';
-import qadaIcon from '@material-symbols/svg-400/outlined/history-fill.svg';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { GoalType } from '../../../models/enums.ts';
@@ -20,13 +18,13 @@ export const qadaKind: TodayKindDescriptor<QadaGoalEntry> = {
       tile: {
         title: 'قضاء الصلوات',
         subtitle: 'متابعة قضاء الصلوات الفائتة',
-        icon: qadaIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/history-fill.svg'),
         tone: 'secondary',
       },
       pickerTile: {
         title: 'صلوات القضاء',
         subtitle: 'تتبع تقدمك في قضاء الصلوات الفائتة',
-        icon: clockIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/schedule.svg'),
         tone: 'primary',
       },
       effort: { total: 'qadaDone', read: DatabaseHelper.getQadaTotalDone },

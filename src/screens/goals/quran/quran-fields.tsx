@@ -7,7 +7,7 @@ import { add, remove } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { showDatePicker } from '../../../app/overlays/overlays.tsx';
 import { surahAyahCounts } from '../../../data/quran-constants.ts';
-import { quranSurahs } from '../../../data/quran-data.ts';
+import { quranSurahs } from '../../../data/quran-surahs.ts';
 import { deadlinePickerDays, deadlineText, type QuranPosition } from './quran-logic.ts';
 import './quran-fields.css';
 

@@ -1,9 +1,5 @@
 // The Quran kind as the goal-kinds table sees it: a khatma and a memorisation goal, one Today
 // section for both.
-import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg';
-import khatmaIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
-import hifzIcon from '@material-symbols/svg-400/outlined/school-fill.svg';
-import capIcon from '@material-symbols/svg-400/outlined/school.svg';
 import { Suspense, type ComponentProps } from 'react';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
@@ -44,13 +40,13 @@ export const quranKind: TodayKindDescriptor<QuranGoalEntry> = {
       tile: {
         title: 'ختمة القرآن',
         subtitle: 'اقرأ القرآن بحلول موعد محدد',
-        icon: khatmaIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/menu_book-fill.svg'),
         tone: 'primary',
       },
       pickerTile: {
         title: 'ختمة القرآن',
         subtitle: 'اقرأ القرآن بحلول موعد محدد',
-        icon: bookIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/menu_book.svg'),
         tone: 'primary',
       },
       ...quranGoal(GoalType.khatma),
@@ -60,13 +56,13 @@ export const quranKind: TodayKindDescriptor<QuranGoalEntry> = {
       tile: {
         title: 'حفظ القرآن',
         subtitle: 'احفظ القرآن تدريجياً كل يوم',
-        icon: hifzIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/school-fill.svg'),
         tone: 'primary',
       },
       pickerTile: {
         title: 'حفظ القرآن',
         subtitle: 'احفظ القرآن تدريجياً كل يوم',
-        icon: capIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/school.svg'),
         tone: 'primary',
       },
       ...quranGoal(GoalType.hifz),

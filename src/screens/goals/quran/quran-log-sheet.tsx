@@ -4,7 +4,7 @@ import { IonButton } from '../../../app/ionic-base.ts';
 import { useState } from 'react';
 import { showSheet } from '../../../app/overlays/overlays.tsx';
 import type { StoredGoal } from '../../../core/goal-progress.ts';
-import { quranSurahs } from '../../../data/quran-data.ts';
+import { quranSurahs } from '../../../data/quran-surahs.ts';
 import { useBusy } from '../../../hooks/use-busy.ts';
 import { SheetFrame } from '../../../widgets/sheet-frame.tsx';
 import { logQuranDay } from './quran-actions.ts';

@@ -1,6 +1,4 @@
 // The reading kind as the goal-kinds table sees it.
-import readingIcon from '@material-symbols/svg-400/outlined/auto_stories-fill.svg';
-import readerIcon from '@material-symbols/svg-400/outlined/chrome_reader_mode.svg';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { GoalType } from '../../../models/enums.ts';
@@ -20,13 +18,13 @@ export const readingKind: TodayKindDescriptor<ReadingGoalEntry> = {
       tile: {
         title: 'القراءة',
         subtitle: 'تتبع صفحات أو دقائق القراءة يومياً',
-        icon: readingIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/auto_stories-fill.svg'),
         tone: 'tertiary',
       },
       pickerTile: {
         title: 'هدف القراءة',
         subtitle: 'اقرأ صفحات أو دقائق يومياً',
-        icon: readerIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/chrome_reader_mode.svg'),
         tone: 'primary',
       },
       effort: { total: 'readingAmount', read: DatabaseHelper.getTotalReadingAmount },

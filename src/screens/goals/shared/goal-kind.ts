@@ -48,8 +48,11 @@ export interface KindTile {
   readonly title: string;
   /** The line beneath the title. */
   readonly subtitle: string;
-  /** Icon URL (a Material Symbols SVG). */
-  readonly icon: string;
+  /**
+   * Its icon (a Material Symbols SVG), loaded with the sheet that shows it: Today's first showing
+   * draws no tile.
+   */
+  readonly icon: () => Promise<{ default: string }>;
   readonly tone: KindTone;
 }
 

@@ -1,6 +1,4 @@
 // The spaced-review kind as the goal-kinds table sees it.
-import memorizationIcon from '@material-symbols/svg-400/outlined/layers-fill.svg';
-import layersIcon from '@material-symbols/svg-400/outlined/layers.svg';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { GoalType } from '../../../models/enums.ts';
@@ -20,13 +18,13 @@ export const spacedReviewKind: TodayKindDescriptor<SrsGoalEntry> = {
       tile: {
         title: 'حفظ معلومات',
         subtitle: 'جدولة مراجعة متباعدة — وحدات ومراحل إتقان',
-        icon: memorizationIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/layers-fill.svg'),
         tone: 'tertiary',
       },
       pickerTile: {
         title: 'هدف الحفظ',
         subtitle: 'حفظ المعلومات بجدول مراجعة متكرر',
-        icon: layersIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/layers.svg'),
         tone: 'primary',
       },
       effort: { total: 'srsMastered', read: DatabaseHelper.getSrsMasteredCount },

@@ -1,6 +1,4 @@
 // The study kind as the goal-kinds table sees it.
-import noteIcon from '@material-symbols/svg-400/outlined/edit_note.svg';
-import studyIcon from '@material-symbols/svg-400/outlined/school.svg';
 import { whileOpening } from '../../../app/overlays/overlays.tsx';
 import { DatabaseHelper } from '../../../core/db/database-helper.ts';
 import { GoalType } from '../../../models/enums.ts';
@@ -20,13 +18,13 @@ export const studyKind: TodayKindDescriptor<StudyGoalEntry> = {
       tile: {
         title: 'دراسة وامتحانات',
         subtitle: 'تحضير لامتحان مع تتبع يومي',
-        icon: studyIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/school.svg'),
         tone: 'tertiary',
       },
       pickerTile: {
         title: 'هدف الدراسة',
         subtitle: 'تحضير امتحان أو تعلم مادة بجدول زمني',
-        icon: noteIcon,
+        icon: () => import('@material-symbols/svg-400/outlined/edit_note.svg'),
         tone: 'primary',
       },
       effort: { total: 'studyMinutes', read: DatabaseHelper.getTotalStudyMinutes },
