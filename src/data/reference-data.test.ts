@@ -9,7 +9,8 @@ import {
   surahAyahCounts,
   surahStartPages,
 } from './quran-constants.ts';
-import { quranSurahs, surahTable } from './quran-data.ts';
+import { surahTable } from './quran-data.ts';
+import { quranSurahs, surahNames } from './quran-surahs.ts';
 
 describe('surah table', () => {
   it('holds 114 surahs with 6236 ayahs and starts each on the last page or the next', () => {
@@ -39,6 +40,16 @@ describe('surah table', () => {
       ayahs,
       first,
       last,
+    ]);
+  });
+
+  it('names every surah beside its own counts', () => {
+    expect(surahNames).toHaveLength(114);
+    expect([1, 2, 18, 114].map((n) => quranSurahs()[n - 1].nameAr)).toEqual([
+      'الفاتحة',
+      'البقرة',
+      'الكهف',
+      'الناس',
     ]);
   });
 
