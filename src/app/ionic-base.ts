@@ -17,10 +17,6 @@ import {
   IonRippleEffect as RippleEffectElement,
   defineCustomElement as defineRippleEffect,
 } from '@ionic/core/components/ion-ripple-effect.js';
-import {
-  IonSpinner as SpinnerElement,
-  defineCustomElement as defineSpinner,
-} from '@ionic/core/components/ion-spinner.js';
 import type * as Ionic from '@ionic/react';
 import { createElement, forwardRef, type HTMLAttributes } from 'react';
 import { wrap } from './ionic-wrap.ts';
@@ -43,7 +39,6 @@ export const IonButton = wrap<typeof Ionic.IonButton>('ion-button', ButtonElemen
   onIonBlur: 'ionBlur',
 });
 export const IonFab = wrap<typeof Ionic.IonFab>('ion-fab', FabElement, defineFab);
-export const IonSpinner = wrap<typeof Ionic.IonSpinner>('ion-spinner', SpinnerElement, defineSpinner);
 export const IonRippleEffect = wrap<typeof Ionic.IonRippleEffect>(
   'ion-ripple-effect',
   RippleEffectElement,

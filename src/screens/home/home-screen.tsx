@@ -24,6 +24,7 @@ import { ErrorBoundary } from '../../app/error-boundary.tsx';
 import { ShownArea } from '../../hooks/shown-area.tsx';
 import { TodayTab } from '../today/today-tab.tsx';
 import { PullRefreshReady } from '../../widgets/pull-refresh.tsx';
+import { HomeShown } from './home-shown.ts';
 import { warmUpScreens } from './warm-up.ts';
 import './home-screen.css';
 
@@ -188,9 +189,11 @@ export function HomeScreen({ shown = true }: HomeScreenProps) {
             aria-hidden={i !== index}
           >
             {(i < started || chosen.has(i)) && (
-              <PullRefreshReady value={started > 1}>
-                <ShownArea shown={i === index}>{bodies[i]}</ShownArea>
-              </PullRefreshReady>
+              <HomeShown value={shown}>
+                <PullRefreshReady value={started > 1}>
+                  <ShownArea shown={i === index}>{bodies[i]}</ShownArea>
+                </PullRefreshReady>
+              </HomeShown>
             )}
           </div>
         ))}

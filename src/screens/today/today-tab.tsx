@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFab, IonPage } from '../../app/ionic-base.ts'
 import { IonIcon } from '../../widgets/icon.tsx';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import spaIcon from '@material-symbols/svg-400/outlined/spa.svg';
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useContext, useState, type ReactElement } from 'react';
 import { dayKey } from '../../core/dates.ts';
 import type { Completion } from '../../models/completion.ts';
 import type { Habit } from '../../models/habit.ts';
@@ -28,9 +28,17 @@ import { GoalSections } from './today-goal-sections.tsx';
 import { HabitMenu, HabitRow, type HabitMenuAction } from './today-habit-row.tsx';
 import { loadTodayData, type HabitGroup, type TodayData } from './today-load.ts';
 import { doneLine, handledCount, headerDate, headerLabel, isPastDay } from './today-logic.ts';
-import { LoadingSpinner } from '../../widgets/loading-spinner.tsx';
 import './today-tab.css';
 import { PullRefresh } from '../../widgets/pull-refresh.tsx';
+import { HomeShown } from '../home/home-shown.ts';
+
+/**
+ * Beneath the splash Today's loading view shows nothing: the spinner's code comes only when the
+ * screen shows with Today still loading.
+ */
+const LoadingSpinner = lazy(() =>
+  import('../../widgets/loading-spinner.tsx').then((m) => ({ default: m.LoadingSpinner })),
+);
 
 /** The habit editor loads with its first use. */
 const habitEditor = () => whileOpening(() => import('../habit-editor/habit-creation-sheet.tsx'));
@@ -121,6 +129,7 @@ function EmptyState({
 
 /** The day's habits by goal, with the week strip to pick an earlier day. */
 export function TodayTab() {
+  const shown = useContext(HomeShown);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const today = useLoad(selectedDay, (day) => loadTodayData(day, new Date()));
   // A tap while the habit's previous tick or skip is still being written is ignored: it would
@@ -273,7 +282,11 @@ export function TodayTab() {
       <IonPage>
         <IonContent>
           <div className="today-loading">
-            <LoadingSpinner name="circular" />
+            {shown && (
+              <Suspense fallback={null}>
+                <LoadingSpinner name="circular" />
+              </Suspense>
+            )}
           </div>
         </IonContent>
       </IonPage>
