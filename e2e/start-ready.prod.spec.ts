@@ -19,9 +19,9 @@ function scriptsRequested(page: Page): () => string[] {
 }
 
 // Code that no part of Today's first showing uses: other tabs, the kinds' screens and sheets, the
-// habit editor, overlays, pickers, text fields, app bars, pull to refresh and the snack bar.
+// habit editor, overlays, pickers, text fields, app bars, pull to refresh, the spinner and the snack bar.
 const notForToday =
-  /-(tab|creation-screen|detail-screen|log-sheet)$|^(habit-creation-sheet|goal-kind-sheet|overlay-elements|picker-dialog|snack-toast|ionic-fields|ionic-bars|ionic-refresher|pull-refresh-body|onboarding-screen)$/;
+  /-(tab|creation-screen|detail-screen|log-sheet)$|^(habit-creation-sheet|goal-kind-sheet|overlay-elements|picker-dialog|snack-toast|ionic-fields|ionic-bars|ionic-refresher|pull-refresh-body|loading-spinner|onboarding-screen)$/;
 
 test("a returning user's Today is drawn beneath the splash, which its end only takes away", async ({
   page,

@@ -40,6 +40,16 @@ const LoadingSpinner = lazy(() =>
   import('../../widgets/loading-spinner.tsx').then((m) => ({ default: m.LoadingSpinner })),
 );
 
+/** Reads whether the screen shows itself, so that the splash's end redraws nothing else of Today. */
+function SpinnerOnceShown() {
+  if (!useContext(HomeShown)) return null;
+  return (
+    <Suspense fallback={null}>
+      <LoadingSpinner name="circular" />
+    </Suspense>
+  );
+}
+
 /** The habit editor loads with its first use. */
 const habitEditor = () => whileOpening(() => import('../habit-editor/habit-creation-sheet.tsx'));
 
@@ -129,7 +139,6 @@ function EmptyState({
 
 /** The day's habits by goal, with the week strip to pick an earlier day. */
 export function TodayTab() {
-  const shown = useContext(HomeShown);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const today = useLoad(selectedDay, (day) => loadTodayData(day, new Date()));
   // A tap while the habit's previous tick or skip is still being written is ignored: it would
@@ -282,11 +291,7 @@ export function TodayTab() {
       <IonPage>
         <IonContent>
           <div className="today-loading">
-            {shown && (
-              <Suspense fallback={null}>
-                <LoadingSpinner name="circular" />
-              </Suspense>
-            )}
+            <SpinnerOnceShown />
           </div>
         </IonContent>
       </IonPage>
