@@ -32,12 +32,13 @@ function previewCaching(): Plugin {
 }
 
 /**
- * Two changes to Ionic's React package, whose wrappers all sit in one module of the first chunk:
+ * Two changes to Ionic's React package, whose wrappers all sit in one module (the app takes only
+ * its overlays from it, with the first overlay):
  * - a few wrappers are built at module level without being marked free of side effects (nav,
  *   router outlet, tab bar, page, icon); marked here, an unused one is left out, with the
  *   toolkit's navigation components behind it;
  * - its overlay wrappers define their elements as the module loads, which would bring the whole
- *   modal, alert and pop-over into the first chunk; here they define nothing, and the app's
+ *   modal, alert and pop-over along with any one of them; here they define nothing, and the app's
  *   overlay module, loaded with the first overlay, defines them (src/app/overlays).
  */
 function ionicReactTrimmed(): Plugin {

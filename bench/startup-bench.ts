@@ -1,12 +1,13 @@
 // Start-up of a returning heavy user on the production app, service worker warm, at 4× CPU
 // slowdown: how soon Today shows once the splash's time is up, whether anything jumps, and how
 // much script Today needs before it answers a tap.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { minifySync, type Plugin } from 'vite';
 import { summarize, type Stats } from './stats.ts';
+import { scrollToEnd } from '../e2e/support/gestures.ts';
 
 const starts = 10;
 const warmStarts = 2;
@@ -146,22 +147,6 @@ export function interactiveAt(
 }
 
 const isEngine = (path: string) => /sqlite-worker|\.wasm$/.test(path);
-
-/** Scrolls the tab's scroll area to its end a third of a screen at a time, a frame or two apart. */
-async function scrollToEnd(tab: Locator): Promise<void> {
-  const scroller = tab.locator('ion-content').first();
-  for (let step = 0; step < 400; step++) {
-    const atEnd = await scroller.evaluate(async (content: HTMLIonContentElement) => {
-      const el = await content.getScrollElement();
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
-      el.scrollTop += Math.round(el.clientHeight / 3);
-      return false;
-    });
-    if (atEnd) return;
-    await tab.page().waitForTimeout(50);
-  }
-  throw new Error('the tab never reached its end');
-}
 
 const shiftsSoFar = (page: Page) =>
   page.evaluate(

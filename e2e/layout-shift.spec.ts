@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { scrollToEnd } from './support/gestures.ts';
 
 type Connection = typeof import('../src/core/db/connection.ts');
 type BenchSeed = typeof import('../bench/seed.ts');
@@ -56,22 +57,6 @@ async function startHeavyUser(page: Page): Promise<void> {
   });
   await watchShifts(page);
   await page.goto('/');
-}
-
-/** Scrolls the tab's scroll area to its end a third of a screen at a time, a frame or two apart. */
-async function scrollToEnd(tab: Locator): Promise<void> {
-  const scroller = tab.locator('ion-content').first();
-  for (let step = 0; step < 200; step++) {
-    const atEnd = await scroller.evaluate(async (content: HTMLIonContentElement) => {
-      const el = await content.getScrollElement();
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
-      el.scrollTop += Math.round(el.clientHeight / 3);
-      return false;
-    });
-    if (atEnd) return;
-    await tab.page().waitForTimeout(50);
-  }
-  throw new Error('the tab never reached its end');
 }
 
 test.describe('no jump on heavy data', () => {

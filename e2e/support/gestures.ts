@@ -42,3 +42,19 @@ export async function swipe(page: Page, row: Locator, shot?: string): Promise<vo
   if (shot) await page.screenshot({ path: shot });
   await page.mouse.up();
 }
+
+/** Scrolls the tab's scroll area to its end a third of a screen at a time, a frame or two apart. */
+export async function scrollToEnd(tab: Locator): Promise<void> {
+  const scroller = tab.locator('ion-content').first();
+  for (let step = 0; step < 400; step++) {
+    const atEnd = await scroller.evaluate(async (content: HTMLIonContentElement) => {
+      const el = await content.getScrollElement();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollTop += Math.round(el.clientHeight / 3);
+      return false;
+    });
+    if (atEnd) return;
+    await tab.page().waitForTimeout(50);
+  }
+  throw new Error('the tab never reached its end');
+}

@@ -1,7 +1,5 @@
-// Ionic's form fields, pickers, sliding items and footers, wrapped for React here rather than
-// taken from `@ionic/react`: its wrappers all live in one module, which the first chunk holds,
-// and each one used anywhere would bring its component into that chunk. Taken from here, a
-// component comes with the first screen that shows it.
+// Ionic's form fields, pickers, sliding items and footers, which Today never draws: wrapped here,
+// apart from what Today draws (ionic-base.ts), each comes with the first screen that shows it.
 import {
   IonCheckbox as CheckboxElement,
   defineCustomElement as defineCheckbox,

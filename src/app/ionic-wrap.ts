@@ -1,5 +1,5 @@
-// Ionic's components wrapped for React the way `@ionic/react` wraps them, for the ones that the
-// first chunk leaves out (see ionic-fields.ts).
+// Ionic's components wrapped for React the way `@ionic/react` wraps them, class merging included;
+// every component the app draws, overlays aside, is wrapped with this (see ionic-base.ts).
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
